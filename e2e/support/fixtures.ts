@@ -1,0 +1,72 @@
+import { Page, test as base, expect } from '@playwright/test';
+import { STANDIN_URL, SignIn, Standin } from './standin';
+
+export interface AppFixtures {
+  /** This test's own copy of the stand-in's state. */
+  standin: Standin;
+  /** Texts that must never reach the browser console: tokens, passwords, push ids. */
+  secrets: string[];
+  app: AppDriver;
+}
+
+/** Opens the app and seeds the device store the way a phone would have kept it. */
+export class AppDriver {
+  constructor(private readonly page: Page) {}
+
+  /** Keeps `value` under `key` in the device store before the app starts. */
+  async seed(entries: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript((values: Record<string, unknown>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }, entries);
+  }
+
+  async seedSignIn(signIn: SignIn, extra: Record<string, unknown> = {}): Promise<void> {
+    await this.seed({ token: signIn.token, userData: signIn.data, ...extra });
+  }
+
+  /** Reads what the app keeps under `key`, or null. */
+  async stored<T = unknown>(key: string): Promise<T | null> {
+    return this.page.evaluate((k) => {
+      const text = localStorage.getItem(`CapacitorStorage.${k}`);
+      return text === null ? null : (JSON.parse(text) as unknown);
+    }, key) as Promise<T | null>;
+  }
+
+  /** Opens `path` and waits until the start overlay has gone. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.locator('[data-test=start-overlay]')).toHaveCount(0, { timeout: 10_000 });
+  }
+}
+
+export const test = base.extend<AppFixtures>({
+  standin: async ({ request }, use, testInfo) => {
+    const scope = `w${testInfo.workerIndex}-${testInfo.testId}-${testInfo.retry}-${Date.now()}`;
+    await use(new Standin(request, scope));
+  },
+  secrets: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, standin, secrets }, use) => {
+    await page.route(`${STANDIN_URL}/**`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-standin-scope': standin.scope } }),
+    );
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(String(error)));
+    await use(page);
+    const state = await standin.state<{ login?: { password?: string }; tokens?: string[] }>().catch(() => ({}) as never);
+    const known = [...secrets, ...(state?.tokens ?? []), state?.login?.password ?? ''].filter((s) => s && s.length >= 4);
+    const leaks = consoleLines.filter((line) => known.some((secret) => line.includes(secret)));
+    expect(leaks, 'a token, password or push id reached the browser console').toEqual([]);
+  },
+  app: async ({ page }, use) => {
+    await use(new AppDriver(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+import { Observable } from 'rxjs';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** The app's life cycle and where it runs. */
+@Injectable({ providedIn: 'root', useFactory: () => new IonicAppPlatform() })
+export abstract class AppPlatform {
+  /** Resolves once the platform reports ready. */
+  abstract ready(): Promise<void>;
+  /** True when the app runs as an installed app on a phone, false in a browser. */
+  abstract isPhone(): boolean;
+  /** "android", "ios", or "web" for a browser. */
+  abstract name(): PlatformName;
+  /** The style of the device: iOS looks (outline icons, "Rolo da Câmera") or the others. */
+  abstract isIos(): boolean;
+  abstract readonly pause$: Observable<void>;
+  abstract readonly resume$: Observable<void>;
+}
+
+export class IonicAppPlatform extends AppPlatform {
+  private readonly platform = inject(Platform);
+  readonly pause$: Observable<void> = this.platform.pause.asObservable();
+  readonly resume$: Observable<void> = this.platform.resume.asObservable();
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  isPhone(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  name(): PlatformName {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  }
+
+  isIos(): boolean {
+    return this.name() === 'ios' || this.platform.is('ios');
+  }
+}

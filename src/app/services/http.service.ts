@@ -1,0 +1,62 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, map, switchMap } from 'rxjs';
+import { ENVIRONMENT } from '../environment';
+import { ApiReply } from './api-reply';
+import { LanguageService } from './language.service';
+import { StorageService } from './storage.service';
+
+/** The operations that go out without token and language. */
+const OPEN_PATHS: ReadonlySet<string> = new Set(['apiv1/auth/login', 'apiv1/auth/forgotpassword', 'apiv1/auth/verify']);
+
+export interface PostOptions {
+  /** Sign the call with this token instead of the stored one (the push registration at sign-in). */
+  token?: string;
+}
+
+/** The reply was no readable JSON object: treated like a call that did not get through. */
+export class UnreadableReplyError extends Error {
+  constructor() {
+    super('The server reply could not be read');
+  }
+}
+
+export function parseReply(text: string | null): ApiReply {
+  if (!text || !text.trim()) throw new UnreadableReplyError();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UnreadableReplyError();
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new UnreadableReplyError();
+  return parsed as ApiReply;
+}
+
+/** Every exchange with the daycare server: one JSON POST, one reply. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly storage = inject(StorageService);
+  private readonly language = inject(LanguageService);
+
+  /**
+   * Sends `body` to the operation `path`. Delivers exactly one value, the parsed reply, or one
+   * error when the call did not get through or its reply could not be read; then completes.
+   */
+  post<T = unknown>(path: string, body: object, options: PostOptions = {}): Observable<ApiReply<T>> {
+    return from(this.address(path, options)).pipe(
+      switchMap((url) => this.http.post(url, body, { responseType: 'text' })),
+      map((text) => parseReply(text) as ApiReply<T>),
+    );
+  }
+
+  /** The full address of a call; the token and the language go unencoded, as the server expects. */
+  async address(path: string, options: PostOptions = {}): Promise<string> {
+    const base = this.env.apiUrl + path;
+    if (OPEN_PATHS.has(path)) return base;
+    const token = options.token ?? (await this.storage.get<string>('token'));
+    return `${base}&token=${token ?? ''}&lang=${this.language.getLanguage()}`;
+  }
+}

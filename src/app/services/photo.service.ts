@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+export interface PhotoViewerOptions {
+  share: boolean;
+  closeButton: boolean;
+  copyToReference: boolean;
+}
+
+/** Shows a picture full screen above the app. */
+@Injectable({ providedIn: 'root' })
+export class PhotoService {
+  private readonly modals = inject(ModalController);
+
+  async openImage(url: string, title: string, options: PhotoViewerOptions): Promise<void> {
+    if (!url) return;
+    // The viewer is only fetched once a picture is first opened.
+    const { PhotoViewerComponent } = await import('../shared/photo-viewer/photo-viewer.component');
+    const modal = await this.modals.create({
+      component: PhotoViewerComponent,
+      componentProps: { url, title, options },
+      cssClass: 'photo-viewer-modal',
+    });
+    await modal.present();
+  }
+}

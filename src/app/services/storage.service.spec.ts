@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStore } from '../platform/key-value-store';
+import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { StorageService } from './storage.service';
+
+function storageWith(backend: KeyValueStore): StorageService {
+  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: backend }] });
+  return TestBed.inject(StorageService);
+}
+
+describe('StorageService', () => {
+  it('reads null for a key never stored and again after removal', async () => {
+    const storage = storageWith(new MemoryKeyValueStore());
+    expect(await storage.get('dogId')).toBeNull();
+    await storage.store('dogId', 4);
+    expect(await storage.get('dogId')).toBe(4);
+    await storage.removeStorageItem('dogId');
+    expect(await storage.get('dogId')).toBeNull();
+  });
+
+  it('gives records back whole, nested lists included, from what the device kept', async () => {
+    const backend = new MemoryKeyValueStore();
+    const user = { id: '12', family_id: 3, inst_id: null, name_first: 'Ana', tags: [1, '2', { deep: [true] }] };
+    await storageWith(backend).store('userData', user);
+    TestBed.resetTestingModule();
+    // A second service over the same device store stands for the app after a restart.
+    const restarted = storageWith(backend);
+    expect(await restarted.get('userData')).toEqual(user);
+  });
+
+  it('sees a write that the caller did not wait for', async () => {
+    const storage = storageWith(new MemoryKeyValueStore());
+    void storage.store('dogId', 7);
+    expect(await storage.get('dogId')).toBe(7);
+  });
+
+  it('keeps issue order over a slow backend, where a write takes longer than a read', async () => {
+    const backend = new MemoryKeyValueStore((op) => (op === 'set' ? 30 : op === 'remove' ? 20 : 1));
+    const storage = storageWith(backend);
+    void storage.store('dogId', 1);
+    void storage.store('dogId', 7);
+    const seen = storage.get('dogId');
+    void storage.removeStorageItem('dogId');
+    const afterRemoval = storage.get('dogId');
+    expect(await seen).toBe(7);
+    expect(await afterRemoval).toBeNull();
+  });
+
+  it('goes on with later operations after one fails', async () => {
+    const backend = new MemoryKeyValueStore();
+    const failing = Object.assign(Object.create(backend) as MemoryKeyValueStore, {
+      set: (key: string, value: string) => (key === 'token' ? Promise.reject(new Error('disk full')) : backend.set(key, value)),
+    });
+    const storage = storageWith(failing);
+    await expect(storage.store('token', 'x')).rejects.toThrow('disk full');
+    await storage.store('dogId', 2);
+    expect(await storage.get('dogId')).toBe(2);
+  });
+});

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { LanguageService } from '../services/language.service';
+
+/** One blocking overlay; the caller closes it when its call is over. */
+export class LoadingHandle {
+  private closed = false;
+  /** Resolves once the overlay shows (or would have, when it was closed first). */
+  readonly shown: Promise<void>;
+
+  constructor(private readonly element: Promise<HTMLIonLoadingElement>) {
+    this.shown = element
+      .then((loading) => (this.closed ? undefined : loading.present()))
+      .catch(() => undefined);
+  }
+
+  /** Replaces the overlay's text; the caller passes it translated. */
+  setText(text: string): void {
+    void this.element.then((loading) => (loading.message = text)).catch(() => undefined);
+  }
+
+  /** Closes the overlay, also when it has not finished showing yet. */
+  async close(): Promise<void> {
+    this.closed = true;
+    try {
+      const loading = await this.element;
+      await this.shown;
+      await loading.dismiss();
+      loading.remove();
+    } catch {
+      // An overlay that never showed has nothing to close.
+    }
+  }
+}
+
+/** The blocking overlay with a spinner and one translated text. */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlay {
+  private readonly loadings = inject(LoadingController);
+  private readonly language = inject(LanguageService);
+
+  /** Opens the overlay with the text `key`, translated now. */
+  open(key: string): LoadingHandle {
+    return new LoadingHandle(this.loadings.create({ message: this.language.instant(key), cssClass: 'app-loading' }));
+  }
+}

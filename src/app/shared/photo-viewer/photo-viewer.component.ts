@@ -1,0 +1,37 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close, shareSocialOutline } from 'ionicons/icons';
+import { ShareFacility } from '../../platform/share';
+import type { PhotoViewerOptions } from '../../services/photo.service';
+
+@Component({
+  selector: 'app-photo-viewer',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './photo-viewer.component.html',
+  styleUrl: './photo-viewer.component.scss',
+})
+export class PhotoViewerComponent {
+  private readonly modals = inject(ModalController);
+  private readonly sharing = inject(ShareFacility);
+
+  readonly url = input.required<string>();
+  readonly title = input('');
+  readonly options = input<PhotoViewerOptions>({ share: true, closeButton: true, copyToReference: true });
+
+  constructor() {
+    addIcons({ close, shareSocialOutline });
+  }
+
+  canShare(): boolean {
+    return this.options().share && this.sharing.canShare();
+  }
+
+  share(): Promise<void> {
+    return this.sharing.share({ title: this.title(), url: this.url() });
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}
