@@ -1,11 +1,13 @@
 // Serves the built app (dist/app/browser) with the index page for every route.
-// Usage: node scripts/serve-dist.mjs [port]
+// Usage: node scripts/serve-dist.mjs [port]   (APP_DIST names another build folder)
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = fileURLToPath(new URL('../dist/app/browser/', import.meta.url));
+const root = process.env.APP_DIST
+  ? normalize(process.env.APP_DIST.endsWith(sep) ? process.env.APP_DIST : process.env.APP_DIST + sep)
+  : fileURLToPath(new URL('../dist/app/browser/', import.meta.url));
 const port = Number(process.argv[2] ?? process.env.APP_PORT ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',
