@@ -1,4 +1,4 @@
-// Shared drawing pieces: the brand colours, the paw and the rounded lettering
+// Shared drawing helpers: the brand colours, the paw and the rounded lettering
 // of the brand word. Everything is plain SVG markup so that one rasteriser
 // turns every picture into pixels the same way.
 

@@ -23,7 +23,7 @@ export function legalLogo() {
   const body =
     `<circle cx="96" cy="100" r="78" fill="${colours.brand}"/>` +
     pawAt(96 - 54, 100 - 56, 108, colours.white) +
-    word('Dorvel', 194, 70, 62, colours.ink).svg;
+    word('Dorvel', 190, 76, 48, colours.ink).svg;
   return { width, height, svg: svgDocument(width, height, body) };
 }
 
@@ -54,7 +54,8 @@ export function background() {
       // every other row is shifted by half a cell so the paws do not line up
       const shift = row % 2 === 0 ? 0 : cellW / 2;
       const size = 52 + random() * 26;
-      const x = column * cellW + shift + (cellW - size) * (0.15 + random() * 0.7) - (shift ? cellW / 2 : 0) + cellW / 4;
+      let x = column * cellW + shift + (cellW - size) * (0.15 + random() * 0.7);
+      if (x > width - size / 2) x -= width; // wrap the last shifted paw round to the left edge
       const y = row * cellH + (cellH - size) * (0.15 + random() * 0.7);
       const angle = -40 + random() * 80;
       const fill = random() < 0.7 ? colours.brand : colours.brandDark;
@@ -70,7 +71,7 @@ export function noPhotoDog() {
   const dark = '#8f9aa1';
   const body =
     // shoulders, ears, head, muzzle
-    `<path d="M62 300 C70 250 105 232 150 232 C195 232 230 250 238 300 Z" fill="${grey}"/>` +
+    `<path d="M58 300 C64 246 100 212 150 212 C200 212 236 246 242 300 Z" fill="${grey}"/>` +
     `<ellipse cx="84" cy="136" rx="34" ry="66" transform="rotate(18 84 136)" fill="${dark}"/>` +
     `<ellipse cx="216" cy="136" rx="34" ry="66" transform="rotate(-18 216 136)" fill="${dark}"/>` +
     `<ellipse cx="150" cy="134" rx="74" ry="80" fill="${grey}"/>` +
@@ -122,12 +123,13 @@ export function brush() {
 }
 
 export function nailClipper() {
+  // scissor-type clipper: two red grips, two short curved blades, each with a half-round notch
   const body =
-    '<path d="M29 28 C38 34 46 40 58 44" fill="none" stroke="#e53935" stroke-width="8" stroke-linecap="round"/>' +
-    '<path d="M26 32 C32 41 38 49 46 59" fill="none" stroke="#c62828" stroke-width="8" stroke-linecap="round"/>' +
-    '<circle cx="20" cy="21" r="13" fill="none" stroke="#78909c" stroke-width="6"/>' +
-    '<path d="M13 24 A8 8 0 0 0 27 18" fill="none" stroke="#b0bec5" stroke-width="3.5" stroke-linecap="round"/>' +
-    '<circle cx="28.5" cy="30" r="4" fill="#455a64"/>';
+    '<path d="M30 32 C39 37 47 41 59 43" fill="none" stroke="#e53935" stroke-width="8" stroke-linecap="round"/>' +
+    '<path d="M28 34 C33 43 38 50 45 59" fill="none" stroke="#c62828" stroke-width="8" stroke-linecap="round"/>' +
+    '<path d="M32 30 C31 20 24 9 13 3 C13 8 14 11 16 13 A4.5 4.5 0 0 1 20 20 C22 23 25 27 28 31 Z" fill="#90a4ae"/>' +
+    '<path d="M30 32 C20 31 9 24 3 13 C8 13 11 14 13 16 A4.5 4.5 0 0 0 20 20 C23 22 27 25 31 28 Z" fill="#78909c"/>' +
+    '<circle cx="30" cy="32" r="4" fill="#455a64"/>';
   return { width: 64, height: 64, svg: svgDocument(64, 64, body) };
 }
 

@@ -76,8 +76,8 @@ const glyphs = {
   pawTrail: {
     label: 'two paw prints on a diagonal (walk)',
     draw: () =>
-      `<g transform="translate(0.5 11) rotate(20 6 6) scale(0.12)">${paw('#8d6e63')}</g>` +
-      `<g transform="translate(11.5 1) rotate(20 6 6) scale(0.12)">${paw('#8d6e63')}</g>`,
+      `<g transform="translate(-0.5 10) rotate(20 7 7) scale(0.14)">${paw('#8d6e63')}</g>` +
+      `<g transform="translate(10.5 0) rotate(20 7 7) scale(0.14)">${paw('#8d6e63')}</g>`,
   },
   tub: {
     label: 'bath tub with bubbles (bath)',
