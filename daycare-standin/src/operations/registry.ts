@@ -1,0 +1,20 @@
+/**
+ * The one registry of API operations. Adding an operation: write its handler in the file of its
+ * area (or a new area file) and list that file's array below.
+ */
+import { authOperations } from './auth';
+import { cachorrosOperations } from './cachorros';
+import { indexOperations } from './index-area';
+import { pushOperations } from './push';
+import type { Operation } from './types';
+
+const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations];
+
+export const operations: ReadonlyMap<string, Operation> = (() => {
+  const map = new Map<string, Operation>();
+  for (const op of all) {
+    if (map.has(op.path)) throw new Error(`stand-in: operation ${op.path} is registered twice`);
+    map.set(op.path, op);
+  }
+  return map;
+})();
