@@ -64,6 +64,12 @@ export class Standin {
     await this.request.delete(this.url('requests'));
   }
 
+  /** Back to the fixture; `now` ("YYYY-MM-DDTHH:mm:ss") sets the moment the fixture's relative dates count from. */
+  async reset(now?: string): Promise<void> {
+    const reply = await this.request.post(this.url('reset'), now ? { data: { now } } : {});
+    if (!reply.ok()) throw new Error(`reset refused: ${await reply.text()}`);
+  }
+
   async state<T = Record<string, unknown>>(): Promise<T> {
     return (await (await this.request.get(this.url('state'))).json()) as T;
   }

@@ -1,0 +1,237 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MenuController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { GeneralUpdatesService } from './services/general-updates.service';
+import { ENVIRONMENT, environment } from './environment';
+import { AppPlatform, PlatformName } from './platform/app-platform';
+import { DebugLog } from './platform/debug-log';
+import { DeviceLanguageFacility } from './platform/device-language';
+import { KeyValueStore } from './platform/key-value-store';
+import { PushClient } from './platform/push-client';
+import { FixedDeviceLanguage } from './platform/testing/fixed-device-language';
+import { FakeAppPlatform } from './platform/testing/fake-app-platform';
+import { FakePushClient, PushStep } from './platform/testing/fake-push-client';
+import { MemoryKeyValueStore } from './platform/testing/memory-key-value-store';
+
+const API = environment.apiUrl;
+const USER = { id: 101, family_id: 55, inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza', image: null };
+const IDS = { pushToken: 'push-token-7f3a91', userId: 'push-user-c0ffee' };
+
+/** Lets every pending store operation, call and promise run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A device store that remembers the order of its writes. */
+class RecordingStore extends MemoryKeyValueStore {
+  readonly writes: string[] = [];
+
+  override async set(key: string, value: string): Promise<void> {
+    this.writes.push(key);
+    await super.set(key, value);
+  }
+}
+
+function setUp(platformName: PlatformName | 'other-phone', stored: Record<string, unknown> = {}) {
+  const store = new RecordingStore();
+  for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
+  const push = new FakePushClient();
+  const debug = { debug: vi.fn() };
+  const log: string[] = [];
+  const menu = { enable: vi.fn(async (on: boolean) => void log.push(`menu ${on ? 'on' : 'off'}`)) };
+  const nav = { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: AppPlatform, useValue: new FakeAppPlatform(platformName) },
+      { provide: PushClient, useValue: push },
+      { provide: KeyValueStore, useValue: store },
+      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('pt') },
+      { provide: DebugLog, useValue: debug },
+      { provide: MenuController, useValue: menu },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  const backend = TestBed.inject(HttpTestingController);
+  const root = TestBed.runInInjectionContext(() => new AppComponent());
+  return { root, push, store, debug, menu, nav, log, backend };
+}
+
+function requestsTo(backend: HttpTestingController, path: string) {
+  return backend.match((request) => request.url.startsWith(API + path + '&') || request.url === API + path);
+}
+
+describe('AppComponent push set-up', () => {
+  it.each([
+    ['android', [[environment.oneSignalAppId, environment.googleProjectId]]],
+    ['ios', [[environment.oneSignalAppId]]],
+    ['other-phone', []],
+  ] as const)('on %s starts the client with %j, then sets it up in order', async (platformName, starts) => {
+    const { push } = setUp(platformName);
+    await push.whenIdsAsked();
+    expect(push.calls.filter((c) => c.step === 'startInit').map((c) => c.args)).toEqual(starts);
+    expect(push.steps().filter((s) => s !== 'startInit')).toEqual(['inFocusDisplaying', 'endInit', 'getIds']);
+    expect(push.calls.find((c) => c.step === 'inFocusDisplaying')?.args).toEqual(['notification']);
+  });
+
+  it('runs nothing in a desktop browser and stores no id', async () => {
+    const { push, store } = setUp('web');
+    await settle();
+    expect(push.calls).toEqual([]);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('stores the push token, then the user id, once the first write is done, and logs neither', async () => {
+    const consoleSpies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
+    const { push, store, debug } = setUp('android');
+    await push.whenIdsAsked();
+    expect(store.writes).toEqual([]);
+    push.deliverIds(IDS);
+    await settle();
+    expect(store.writes).toEqual(['push_registration_id', 'push_registration_user_id']);
+    expect(store.values.get('push_registration_id')).toBe(JSON.stringify(IDS.pushToken));
+    expect(store.values.get('push_registration_user_id')).toBe(JSON.stringify(IDS.userId));
+    const logged = JSON.stringify([...consoleSpies.flatMap((spy) => spy.mock.calls), ...debug.debug.mock.calls]);
+    expect(logged).not.toContain(IDS.pushToken);
+    expect(logged).not.toContain(IDS.userId);
+    consoleSpies.forEach((spy) => spy.mockRestore());
+  });
+
+  it('stores nothing while the ids have not come', async () => {
+    const { push, store } = setUp('ios');
+    await push.whenIdsAsked();
+    await settle();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('asks for the badge counts exactly once per received push', async () => {
+    const { push, backend } = setUp('android', { token: 'tk-1', userData: USER });
+    await push.whenIdsAsked();
+    await settle();
+    requestsTo(backend, 'apiv1/index/badges').forEach((r) => r.flush('{"success":1,"data":{}}'));
+    push.receive();
+    await settle();
+    expect(requestsTo(backend, 'apiv1/index/badges')).toHaveLength(1);
+    push.receive();
+    push.receive();
+    await settle();
+    expect(requestsTo(backend, 'apiv1/index/badges')).toHaveLength(2);
+  });
+
+  it('keeps counting received pushes after the client is started again', async () => {
+    const { push, backend } = setUp('android', { token: 'tk-1', userData: USER });
+    await push.whenIdsAsked();
+    await settle();
+    requestsTo(backend, 'apiv1/index/badges');
+    // Another screen restarts the client with a different in-focus display.
+    await push.startInit(environment.oneSignalAppId, environment.googleProjectId);
+    await push.inFocusDisplaying('none');
+    await push.endInit();
+    push.receive();
+    await settle();
+    expect(requestsTo(backend, 'apiv1/index/badges')).toHaveLength(1);
+  });
+
+  it('changes nothing when a push is tapped', async () => {
+    const { push, backend, nav, menu, store } = setUp('ios', { token: 'tk-1', userData: USER });
+    await push.whenIdsAsked();
+    await settle();
+    backend.match(() => true);
+    nav.navigateRoot.mockClear();
+    menu.enable.mockClear();
+    const writes = store.writes.length;
+    push.open({ title: 'Nova mensagem', data: { page: 'chat' } });
+    await settle();
+    expect(backend.match(() => true)).toEqual([]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(menu.enable).not.toHaveBeenCalled();
+    expect(store.writes).toHaveLength(writes);
+  });
+
+  it.each<[PushStep, PushStep[]]>([
+    ['startInit', ['startInit']],
+    ['inFocusDisplaying', ['startInit', 'inFocusDisplaying']],
+    ['endInit', ['startInit', 'inFocusDisplaying', 'endInit']],
+    ['getIds', ['startInit', 'inFocusDisplaying', 'endInit', 'getIds']],
+  ])('ends the set-up at an error in %s with one debug line only', async (step, issued) => {
+    const { push, store, debug } = setUp('android');
+    push.failAt(step);
+    await settle();
+    expect(push.steps()).toEqual(issued);
+    expect(debug.debug).toHaveBeenCalledTimes(1);
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('AppComponent start logic', () => {
+  it('with nothing stored sends no call, opens nothing and keeps the menu values empty', async () => {
+    const { root, backend, nav, menu } = setUp('web');
+    await root.startLogic();
+    await settle();
+    expect(backend.match(() => true)).toEqual([]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(menu.enable).not.toHaveBeenCalled();
+    expect([root.dogs(), root.badges(), root.userMenu()]).toEqual([{}, {}, {}]);
+  });
+
+  it('with a stored sign-in shows the user at once, switches the menu on and opens the dogs list as the root', async () => {
+    const { root, nav, log, backend } = setUp('web', { token: 'tk-1', userData: USER });
+    await root.startLogic();
+    expect(root.userMenu()).toEqual(USER);
+    await settle();
+    expect(requestsTo(backend, 'apiv1/cachorros')).toHaveLength(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('pages/dogs', { animated: true });
+    expect(log).toEqual(['menu on', 'root pages/dogs', 'menu on']);
+  });
+
+  it('ends with the menu on even when the sign-in screen of the first address switched it off meanwhile', async () => {
+    const { root, nav, menu } = setUp('web', { token: 'tk-1', userData: USER });
+    let menuOn = false;
+    menu.enable.mockImplementation(async (on: boolean) => void (menuOn = on));
+    nav.navigateRoot.mockImplementation(async () => {
+      await menu.enable(false);
+      return true;
+    });
+    await root.startLogic();
+    expect(menuOn).toBe(true);
+  });
+
+  it.each([
+    ['success 0', false, { success: 0 }],
+    ['success false', false, { success: false, data: [] }],
+    ['success empty text', false, { success: '' }],
+    ['no success', false, { data: [] }],
+    ['success "0"', true, { success: '0', data: [] }],
+  ])('after accepted replies, a later reply with %s is kept: %s', async (_label, kept, later) => {
+    const { root, backend } = setUp('web', { token: 'tk-1', userData: USER });
+    await root.startLogic();
+    await settle();
+    const dogs = { success: '1', data: [{ id: 311, name: 'Thor' }], show_chegando: 1, show_chat: true };
+    requestsTo(backend, 'apiv1/cachorros')[0].flush(JSON.stringify(dogs));
+    requestsTo(backend, 'apiv1/index/badges')[0].flush(JSON.stringify({ success: true, data: { mensagens: 3, agenda: '0' } }));
+    expect(root.dogs()).toEqual(dogs);
+    expect(root.badges()).toEqual({ mensagens: 3, agenda: '0' });
+
+    const updates = TestBed.inject(GeneralUpdatesService);
+    void updates.setDogs();
+    void updates.setBadges();
+    await settle();
+    requestsTo(backend, 'apiv1/cachorros')[0].flush(JSON.stringify(later));
+    requestsTo(backend, 'apiv1/index/badges')[0].flush(JSON.stringify({ ...later, data: { mensagens: 9 } }));
+    expect(root.dogs()).toEqual(kept ? later : dogs);
+    expect(root.badges()).toEqual(kept ? { mensagens: 9 } : { mensagens: 3, agenda: '0' });
+  });
+
+  it('keeps the menu values when the start calls do not get through', async () => {
+    const { root, backend } = setUp('web', { token: 'tk-1', userData: USER });
+    await root.startLogic();
+    await settle();
+    requestsTo(backend, 'apiv1/cachorros')[0].error(new ProgressEvent('error'));
+    requestsTo(backend, 'apiv1/index/badges')[0].flush('', { status: 500, statusText: 'Server Error' });
+    expect([root.dogs(), root.badges(), root.userMenu()]).toEqual([{}, {}, USER]);
+  });
+});

@@ -1,0 +1,52 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonInput, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiReply } from '../../services/api-reply';
+import { HttpService } from '../../services/http.service';
+import { LanguageService } from '../../services/language.service';
+import { ToastService } from '../../services/toast.service';
+import { LoadingHandle, LoadingOverlay } from '../../shared/loading-overlay.service';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { isTruthy } from '../../shared/truthy';
+
+/** Asks the server to e-mail a provisional password for a login. */
+@Component({
+  selector: 'app-forgot-password',
+  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonInput, IonButton, TranslatePipe],
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
+})
+export class ForgotPasswordPage {
+  private readonly http = inject(HttpService);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly toast = inject(ToastService);
+  private readonly language = inject(LanguageService);
+  private readonly nav = inject(NavController);
+
+  readonly form = signal({ email: '' });
+
+  setEmail(value: string | null | undefined): void {
+    this.form.set({ email: value ?? '' });
+  }
+
+  request(): void {
+    const overlay = this.loading.open('Por favor, Aguarde...');
+    this.http.post('apiv1/auth/forgotpassword', { ...this.form() }).subscribe({
+      next: (reply) => void this.afterReply(reply, overlay),
+      error: () => {
+        void overlay.close();
+        void this.toast.presentToast(this.language.instant('Não foi possível obter os dados, por favor, tente novamente!'));
+      },
+    });
+  }
+
+  private async afterReply(reply: ApiReply | null, overlay: LoadingHandle): Promise<void> {
+    if (reply && isTruthy(reply.success)) {
+      void this.toast.presentToast(this.language.instant('A senha provisória foi enviada para o e-mail cadastrado'));
+      this.nav.back();
+    } else {
+      void this.toast.presentToast(this.language.instant('Cadastro não encontrado, verifique o login e tente novamente'));
+    }
+    await overlay.close();
+  }
+}

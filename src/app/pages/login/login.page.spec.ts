@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { LanguageService } from '../../services/language.service';
+import { LoginPage } from './login.page';
+import { SignInService } from './sign-in.service';
+
+function setUp(deviceLanguage = 'en') {
+  const languages = { getDefaultLanguage: vi.fn(() => deviceLanguage), setLanguage: vi.fn(async () => undefined) };
+  const menu = { enable: vi.fn(async () => undefined) };
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const signIn = { signIn: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LanguageService, useValue: languages },
+      { provide: MenuController, useValue: menu },
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: {} },
+      { provide: SignInService, useValue: signIn },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new LoginPage());
+  return { page, languages, menu, nav, signIn };
+}
+
+describe('LoginPage', () => {
+  it('takes the device language when created and shows it in the choice', () => {
+    const { page, languages } = setUp('en');
+    expect(languages.getDefaultLanguage).toHaveBeenCalledTimes(1);
+    expect(page.language()).toBe('en');
+  });
+
+  it('switches the menu off each time it is about to be shown', () => {
+    const { page, menu } = setUp();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(menu.enable.mock.calls).toEqual([
+      [false, 'main-menu'],
+      [false, 'main-menu'],
+    ]);
+  });
+
+  it.each([
+    ['', '', false],
+    ['marina', '', false],
+    ['', 'senha', false],
+    [' ', ' ', true],
+    ['marina', 'senha', true],
+  ])('with login %j and password %j, "Acessar" is enabled: %s', (email, password, enabled) => {
+    const { page } = setUp();
+    page.setField('email', email);
+    page.setField('password', password);
+    expect(page.canSignIn()).toBe(enabled);
+  });
+
+  it('switches the language for the run when the choice changes', () => {
+    const { page, languages } = setUp('pt');
+    page.changeLanguage('en');
+    expect(languages.setLanguage).toHaveBeenCalledWith('en');
+    expect(page.language()).toBe('en');
+  });
+
+  it('signs in with the form as typed and opens the password reset forward', () => {
+    const { page, signIn, nav } = setUp();
+    page.setField('email', ' marina ');
+    page.setField('password', 'x');
+    page.login();
+    page.forgotPassword();
+    expect(signIn.signIn).toHaveBeenCalledWith({ email: ' marina ', password: 'x' });
+    expect(nav.navigateForward).toHaveBeenCalledWith('pages/forgot-password');
+  });
+});

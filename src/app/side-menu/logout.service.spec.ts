@@ -1,0 +1,119 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../environment';
+import { DeviceLanguageFacility } from '../platform/device-language';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
+import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { ToastService } from '../services/toast.service';
+import { ConfirmAlert } from '../shared/confirm-alert.service';
+import { LoadingHandle } from '../shared/loading-overlay.service';
+import { LogoutService } from './logout.service';
+
+const API = environment.apiUrl;
+const STORED = {
+  token: 'tk-1',
+  userData: { id: 101, family_id: 55, inst_id: 7 },
+  perfilData: { success: 1, data: { id: 311 } },
+  dogId: 311,
+  push_registration_id: 'ptk-1',
+  push_registration_user_id: 'pus-1',
+  newsfeed_timestamp: '2026-12-01 10:00:00',
+  lastIdViewedCalendar: 42,
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class RecordingStore extends MemoryKeyValueStore {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+
+  override async remove(key: string): Promise<void> {
+    this.log.push(`remove ${key}`);
+    await super.remove(key);
+  }
+}
+
+function setUp() {
+  const log: string[] = [];
+  const store = new RecordingStore(log);
+  for (const [key, value] of Object.entries(STORED)) store.values.set(key, JSON.stringify(value));
+  let confirmed: ((overlay: LoadingHandle) => void | Promise<void>) | null = null;
+  const overlay = { close: vi.fn(async () => void log.push('overlay closed')) } as unknown as LoadingHandle;
+  const confirm = {
+    ask: vi.fn(async (question: string, action: (overlay: LoadingHandle) => void | Promise<void>) => {
+      log.push(`ask ${question}`);
+      confirmed = action;
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: KeyValueStore, useValue: store },
+      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('pt') },
+      { provide: ConfirmAlert, useValue: confirm },
+      { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
+      { provide: ToastService, useValue: { presentToast: vi.fn(async (text: string) => void log.push(`toast ${text}`)) } },
+    ],
+  });
+  const backend = TestBed.inject(HttpTestingController);
+  const service = TestBed.inject(LogoutService);
+  /** Answers "Sim" on the question. */
+  const yes = async () => {
+    await confirmed?.(overlay);
+    await settle();
+  };
+  return { service, backend, store, log, yes };
+}
+
+describe('LogoutService', () => {
+  it('asks first and sends nothing until "Sim"', async () => {
+    const { service, backend, log } = setUp();
+    await service.logout();
+    await settle();
+    expect(log).toEqual(['ask Você tem certeza que deseja sair?']);
+    expect(backend.match(() => true)).toEqual([]);
+  });
+
+  it('on success removes the four keys in order, opens the sign-in as the root, then says goodbye', async () => {
+    const { service, backend, store, log, yes } = setUp();
+    await service.logout();
+    await yes();
+    const call = backend.expectOne(`${API}apiv1/auth/logout&token=tk-1&lang=pt`);
+    expect(call.request.body).toEqual({ push_registration_id: 'ptk-1', user_id: 101 });
+    call.flush('{"success":true}');
+    await settle();
+    expect(log.slice(1)).toEqual([
+      'remove token',
+      'remove userData',
+      'remove perfilData',
+      'remove dogId',
+      'root /pages/login',
+      'overlay closed',
+      'toast Não se esqueça da gente, sempre que precisar estaremos aqui para ajudar :)',
+    ]);
+    expect([...store.values.keys()].sort()).toEqual(
+      ['lastIdViewedCalendar', 'newsfeed_timestamp', 'push_registration_id', 'push_registration_user_id'].sort(),
+    );
+  });
+
+  it.each([
+    ['refused', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"success":false,"message":"não"}')],
+    ['answered with success 0', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"success":0}')],
+    ['not through', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+  ])('when %s only closes the overlay and keeps everything', async (_label, answer) => {
+    const { service, backend, store, log, yes } = setUp();
+    await service.logout();
+    await yes();
+    answer(backend.expectOne(`${API}apiv1/auth/logout&token=tk-1&lang=pt`));
+    await settle();
+    expect(log.slice(1)).toEqual(['overlay closed']);
+    expect(store.values.size).toBe(Object.keys(STORED).length);
+  });
+});

@@ -1,0 +1,115 @@
+import { Component, computed, inject, input } from '@angular/core';
+import {
+  IonBadge,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonThumbnail,
+  IonToolbar,
+  MenuController,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  calendarSharp,
+  carOutline,
+  carSharp,
+  chatbubblesOutline,
+  chatbubblesSharp,
+  flashOutline,
+  flashSharp,
+  homeOutline,
+  homeSharp,
+  logOutOutline,
+  logOutSharp,
+  mailOutline,
+  mailSharp,
+  peopleOutline,
+  peopleSharp,
+  personCircleOutline,
+  personCircleSharp,
+} from 'ionicons/icons';
+import { ENVIRONMENT } from '../environment';
+import { AppPlatform } from '../platform/app-platform';
+import { SignedInUser } from '../services/api-reply';
+import { BadgeCounts, DogListReply } from '../services/general-updates.service';
+import { StorageService } from '../services/storage.service';
+import { isTruthy } from '../shared/truthy';
+import { LogoutService } from './logout.service';
+import { MenuIcon, MenuTarget, buildMenuRows } from './side-menu-rows';
+
+export const MAIN_MENU_ID = 'main-menu';
+
+/** The side menu: the daycare and the user, the entries with their counts, each dog, and logout. */
+@Component({
+  selector: 'app-side-menu',
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonThumbnail, TranslatePipe],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly storage = inject(StorageService);
+  private readonly logoutService = inject(LogoutService);
+  private readonly iconStyle = inject(AppPlatform).isIos() ? 'outline' : 'sharp';
+
+  readonly env = inject(ENVIRONMENT);
+  readonly dogs = input.required<DogListReply>();
+  readonly badges = input.required<BadgeCounts>();
+  readonly userMenu = input.required<Partial<SignedInUser>>();
+  readonly yearMenu = input.required<number>();
+
+  readonly rows = computed(() => buildMenuRows(this.dogs(), this.badges()));
+  readonly logoUrl = computed(() => {
+    const instId = this.userMenu().inst_id;
+    return isTruthy(instId) ? `${this.env.serverUrl}media/${instId}/logo.jpeg` : null;
+  });
+
+  constructor() {
+    addIcons({
+      'car-outline': carOutline,
+      'car-sharp': carSharp,
+      'people-outline': peopleOutline,
+      'people-sharp': peopleSharp,
+      'chatbubbles-outline': chatbubblesOutline,
+      'chatbubbles-sharp': chatbubblesSharp,
+      'mail-outline': mailOutline,
+      'mail-sharp': mailSharp,
+      'flash-outline': flashOutline,
+      'flash-sharp': flashSharp,
+      'calendar-outline': calendarOutline,
+      'calendar-sharp': calendarSharp,
+      'person-circle-outline': personCircleOutline,
+      'person-circle-sharp': personCircleSharp,
+      'home-outline': homeOutline,
+      'home-sharp': homeSharp,
+      'log-out-outline': logOutOutline,
+      'log-out-sharp': logOutSharp,
+    });
+  }
+
+  iconName(icon: MenuIcon): string {
+    return `${icon}-${this.iconStyle}`;
+  }
+
+  /** Closes the menu first, then opens the target: a dog, logout, or a route as the new root. */
+  async openPage(target: MenuTarget, id: string | number | null = null): Promise<void> {
+    await this.menu.close(MAIN_MENU_ID);
+    if (target === 'cachorros-ver') {
+      await this.storage.store('dogId', id);
+      await this.nav.navigateRoot('pages/dog-view/' + id);
+    } else if (target === 'sair') {
+      await this.logoutService.logout();
+    } else {
+      await this.nav.navigateRoot(target);
+    }
+  }
+}
