@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
+import { isTruthy } from '../shared/truthy';
 import { ApiReply, SignedInUser } from './api-reply';
 import { HttpService } from './http.service';
 import { StorageService } from './storage.service';
@@ -77,8 +78,8 @@ export class GeneralUpdatesService {
     const user = await this.storage.get<SignedInUser>('userData');
     const body = {
       inst_id: user?.inst_id,
-      newsfeed_timestamp: newsfeed ? newsfeed : null,
-      ultimo_id_visto_agenda: agenda ? agenda : null,
+      newsfeed_timestamp: isTruthy(newsfeed) ? newsfeed : null,
+      ultimo_id_visto_agenda: isTruthy(agenda) ? agenda : null,
     };
     this.http.post<BadgeCounts>('apiv1/index/badges', body).subscribe({
       next: (reply) => this.badges$.next(reply),
@@ -91,14 +92,20 @@ export class GeneralUpdatesService {
     this.user$.next(await this.storage.get<SignedInUser>('userData'));
   }
 
-  /** Listens on the channel `name`, creating it on first use. */
-  subscribe<T>(name: string, handler: (value: T) => void): ChannelHandle {
+  /**
+   * Listens on the channel `name`, creating it on first use; `ended` runs when the channel is
+   * destroyed. A channel replays nothing: only values published from now on arrive.
+   */
+  subscribe<T>(name: string, handler: (value: T) => void, ended?: () => void): ChannelHandle {
     let channel = this.channels.get(name);
     if (!channel) {
       channel = new Subject<unknown>();
       this.channels.set(name, channel);
     }
-    const subscription: Subscription = channel.subscribe((value) => handler(value as T));
+    const subscription: Subscription = channel.subscribe({
+      next: (value) => handler(value as T),
+      complete: () => ended?.(),
+    });
     return { unsubscribe: () => subscription.unsubscribe() };
   }
 
@@ -107,6 +114,7 @@ export class GeneralUpdatesService {
     this.channels.get(name)?.next(value);
   }
 
+  /** Closes the channel, telling its listeners it ended, and forgets it. */
   destroy(name: string): void {
     const channel = this.channels.get(name);
     if (!channel) return;

@@ -1,14 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
+import { DebugLog } from '../platform/debug-log';
 import { LanguageService } from '../services/language.service';
 import { LoadingHandle, LoadingOverlay } from './loading-overlay.service';
 
-/** Asks before a final action; "Sim" runs it under a blocking overlay that the action closes. */
+/**
+ * Asks before a final action; "Sim" runs it under the overlay "Por favor, Aguarde...", which the
+ * action closes when its call is over; "Não" does nothing:
+ *
+ *   await confirm.ask('Você tem certeza que deseja sair?', (overlay) => { ...; overlay.close(); });
+ */
 @Injectable({ providedIn: 'root' })
 export class ConfirmAlert {
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingOverlay);
   private readonly language = inject(LanguageService);
+  private readonly log = inject(DebugLog);
 
   /** Resolves once the question shows. */
   async ask(questionKey: string, action: (overlay: LoadingHandle) => void | Promise<void>): Promise<void> {
@@ -32,6 +39,12 @@ export class ConfirmAlert {
   private async runConfirmed(action: (overlay: LoadingHandle) => void | Promise<void>): Promise<void> {
     const overlay = this.loading.open('Por favor, Aguarde...');
     await overlay.shown;
-    await action(overlay);
+    try {
+      await action(overlay);
+    } catch (error) {
+      // An action that breaks before its call must not leave the app blocked.
+      this.log.debug('confirmed action failed:', error);
+      await overlay.close();
+    }
   }
 }

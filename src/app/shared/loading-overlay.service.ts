@@ -5,17 +5,26 @@ import { LanguageService } from '../services/language.service';
 /** One blocking overlay; the caller closes it when its call is over. */
 export class LoadingHandle {
   private closed = false;
+  private created: HTMLIonLoadingElement | null = null;
   /** Resolves once the overlay shows (or would have, when it was closed first). */
   readonly shown: Promise<void>;
 
   constructor(private readonly element: Promise<HTMLIonLoadingElement>) {
     this.shown = element
-      .then((loading) => (this.closed ? undefined : loading.present()))
+      .then((loading) => {
+        this.created = loading;
+        return this.closed ? undefined : loading.present();
+      })
       .catch(() => undefined);
   }
 
   /** Replaces the overlay's text; the caller passes it translated. */
   setText(text: string): void {
+    // Once the overlay exists the text changes at once, in step with what the caller does next.
+    if (this.created) {
+      this.created.message = text;
+      return;
+    }
     void this.element.then((loading) => (loading.message = text)).catch(() => undefined);
   }
 

@@ -1,0 +1,20 @@
+import { Component, input } from '@angular/core';
+import { IonCard, IonCardHeader, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { warning } from 'ionicons/icons';
+
+/** Shown when a loaded list is empty: `<app-empty-result-card text="Nenhum conteúdo definido" />`. */
+@Component({
+  selector: 'app-empty-result-card',
+  imports: [IonCard, IonCardHeader, IonItem, IonIcon, IonLabel, TranslatePipe],
+  templateUrl: './empty-result-card.component.html',
+})
+export class EmptyResultCardComponent {
+  /** The translation key of the one line. */
+  readonly text = input.required<string>();
+
+  constructor() {
+    addIcons({ warning });
+  }
+}

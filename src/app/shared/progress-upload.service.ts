@@ -1,0 +1,102 @@
+import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ApiReply } from '../services/api-reply';
+import { HttpService, parseReply } from '../services/http.service';
+import { LanguageService } from '../services/language.service';
+import { ToastService } from '../services/toast.service';
+import { LoadingOverlay } from './loading-overlay.service';
+import { progressText, uploadPercent } from './progress-text';
+import { isTruthy } from './truthy';
+
+export interface ProgressUploadOptions {
+  /**
+   * The failure toast's translation key, or a rule choosing it from the refused reply (null when
+   * the send did not get through or the reply could not be read).
+   */
+  failureKey: string | ((reply: ApiReply | null) => string);
+  /** The caller's steps after a reply with a truthy `success`, run before the overlay closes. */
+  onSuccess?: (reply: ApiReply) => void | Promise<void>;
+}
+
+/** How a send ended: done, refused by the server, or not through. */
+export type ProgressUploadOutcome = 'done' | 'refused' | 'failed';
+
+/**
+ * A send whose progress shows in the overlay:
+ *
+ *   await upload.send('apiv1/cachorros/editarsalvar', body, {
+ *     failureKey: 'Não foi possível editar o cachorro, por favor, tente novamente!',
+ *     onSuccess: () => { ... },
+ *   });
+ *
+ * The send belongs to the app, not to the screen: leaving the screen does not stop it. The
+ * returned promise resolves once the overlay is closed and the toast, if any, is on its way.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProgressUpload {
+  private readonly client = inject(HttpClient);
+  private readonly http = inject(HttpService);
+  private readonly overlays = inject(LoadingOverlay);
+  private readonly language = inject(LanguageService);
+  private readonly toasts = inject(ToastService);
+
+  async send(path: string, body: object, options: ProgressUploadOptions): Promise<ProgressUploadOutcome> {
+    const overlay = this.overlays.open('Enviando...');
+    await overlay.shown;
+    const sending = this.language.instant('Enviando');
+    let reply: ApiReply | null;
+    try {
+      const url = await this.http.address(path);
+      const text = await this.transfer(url, body, (percent) => overlay.setText(progressText(sending, percent)));
+      overlay.setText(progressText(sending, 100));
+      reply = readable(text);
+    } catch {
+      await overlay.close();
+      this.fail(options, null);
+      return 'failed';
+    }
+    if (reply && isTruthy(reply.success)) {
+      try {
+        await options.onSuccess?.(reply);
+      } finally {
+        await overlay.close();
+      }
+      return 'done';
+    }
+    this.fail(options, reply);
+    await overlay.close();
+    return 'refused';
+  }
+
+  /** Posts and reports each upload step; resolves with the reply's text. */
+  private transfer(url: string, body: object, progress: (percent: number) => void): Promise<string | null> {
+    return new Promise<string | null>((resolve, reject) => {
+      this.client
+        .post(url, body, { reportProgress: true, observe: 'events', responseType: 'text' })
+        .subscribe({
+          next: (event: HttpEvent<string>) => {
+            if (event.type === HttpEventType.UploadProgress) {
+              const percent = uploadPercent(event.loaded, event.total);
+              if (percent !== null) progress(percent);
+            } else if (event.type === HttpEventType.Response) {
+              resolve(event.body);
+            }
+          },
+          error: (error: unknown) => reject(error),
+        });
+    });
+  }
+
+  private fail(options: ProgressUploadOptions, reply: ApiReply | null): void {
+    const key = typeof options.failureKey === 'function' ? options.failureKey(reply) : options.failureKey;
+    void this.toasts.presentToast(this.language.instant(key));
+  }
+}
+
+function readable(text: string | null): ApiReply | null {
+  try {
+    return parseReply(text);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,37 @@
+import { Component, input, output } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TabSpec, badgeShown, tapKeyOf } from './tab-spec';
+
+export type { TabSpec } from './tab-spec';
+
+/**
+ * The bottom tab bar of a tab screen and the outlet of its tabs.
+ *
+ * Usage, in the template of the routed tab screen whose route holds the tabs as child routes:
+ *
+ *   <app-page-header ... />   (only on a screen with one header above its tabs)
+ *   <app-tab-shell [tabs]="tabs" [hidden]="hideTab()" (tabTap)="changed($event)" />
+ *
+ * Each tab's screen is created the first time its tab is selected and stays alive, with its
+ * state, while the tab screen lives. A tap on any tab button, also the selected one, emits
+ * `tabTap` with the tab's `tapKey` (or its route name). `hidden` hides the bar only.
+ */
+@Component({
+  selector: 'app-tab-shell',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, FaIconComponent, TranslatePipe],
+  templateUrl: './tab-shell.component.html',
+  styleUrl: './tab-shell.component.scss',
+})
+export class TabShellComponent {
+  readonly tabs = input.required<readonly TabSpec[]>();
+  readonly hidden = input<boolean>(false);
+  readonly tabTap = output<string>();
+
+  protected readonly badgeShown = badgeShown;
+
+  protected tapped(button: TabSpec): void {
+    this.tabTap.emit(tapKeyOf(button));
+  }
+}
