@@ -1,0 +1,26 @@
+import { Component, computed, input } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { faShoppingCart, faStar } from '@fortawesome/free-solid-svg-icons';
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { reportView } from './day-report-rules';
+import { DayActionsReport } from './day-report-types';
+import { YesNoPipe } from './yes-no.pipe';
+
+/** What the daycare recorded on the selected day: actions and products, monitoring, checklists. Read-only. */
+@Component({
+  selector: 'app-day-report',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, FaIconComponent, TranslatePipe, YesNoPipe],
+  templateUrl: './day-report.component.html',
+  styleUrls: ['./day-report.component.scss', './day-report-icons.scss'],
+})
+export class DayReportComponent {
+  /** The selected day's report; null after a refused or failed request. */
+  readonly todayActions = input<DayActionsReport | null>(null);
+  /** The selected day written "DD. MMMM". */
+  readonly selectedDay = input<string | null>(null);
+
+  readonly view = computed(() => reportView(this.todayActions()));
+  readonly faShoppingCart = faShoppingCart;
+  readonly faStar = faStar;
+}

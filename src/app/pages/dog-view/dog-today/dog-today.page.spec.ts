@@ -1,0 +1,181 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { MemoryKeyValueStore } from '../../../platform/testing/memory-key-value-store';
+import { HttpService } from '../../../services/http.service';
+import { LanguageService } from '../../../services/language.service';
+import { ToastService } from '../../../services/toast.service';
+import { LoadingOverlay } from '../../../shared/loading-overlay.service';
+import { DogProfileRecord } from '../dog-profile-record';
+import { DogRecordHandOver } from '../dog-record-hand-over';
+import { ScriptedCall, ScriptedHttp, settle } from '../testing/scripted-http';
+import { DogTodayPage, REPORT_FAILED } from './dog-today.page';
+
+const DAY = 'apiv1/cachorros/verdayactions';
+
+function thor(hide: unknown = 0): DogProfileRecord {
+  return {
+    success: true,
+    data: {
+      hide_today_health_info: hide,
+      tabs: {
+        perfil: { id: 311, nome: 'Thor' },
+        hoje: {
+          dayActionList: [
+            { action: 3, date: '2026-03-02 08:00:00' },
+            { action: '3', date: '2026-03-03 08:00:00' },
+          ],
+          arrActions: { daycare: [3] },
+        },
+      },
+    },
+  };
+}
+
+function setUp(language = 'pt') {
+  vi.useFakeTimers({ now: new Date(2026, 2, 31, 10, 30) });
+  const http = new ScriptedHttp();
+  const store = new MemoryKeyValueStore();
+  store.values.set('dogId', JSON.stringify(311));
+  store.values.set('token', JSON.stringify('sd_x'));
+  store.values.set('userData', JSON.stringify({ id: 101, family_id: 55, inst_id: 7 }));
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  const overlays: { text: string; close: ReturnType<typeof vi.fn> }[] = [];
+  const overlay = {
+    open: vi.fn((text: string) => {
+      const handle = { text, close: vi.fn(async () => undefined), shown: Promise.resolve() };
+      overlays.push(handle);
+      return handle;
+    }),
+  };
+  const toast = { presentToast: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      DogRecordHandOver,
+      { provide: KeyValueStore, useValue: store },
+      { provide: HttpService, useValue: http },
+      { provide: NavController, useValue: nav },
+      { provide: LoadingOverlay, useValue: overlay },
+      { provide: ToastService, useValue: toast },
+      { provide: LanguageService, useValue: { getLanguage: () => language, instant: (key: string) => `«${key}»` } },
+    ],
+  });
+  const handOver = TestBed.inject(DogRecordHandOver);
+  const page = TestBed.runInInjectionContext(() => new DogTodayPage());
+  return { page, http, nav, overlays, toast, handOver };
+}
+
+describe('DogTodayPage start', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('starts 1000 ms after its creation when the record is already there', async () => {
+    const { page, http, handOver } = setUp();
+    handOver.publish(thor());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(http.to(DAY)).toHaveLength(0);
+    expect(page.ready()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(page.ready()).toBe(true);
+    expect(http.to(DAY).map((c) => c.body)).toEqual([{ id: 311, day_id: '260331', inst_id: 7 }]);
+    expect(page.eventSource().map((m) => m.class)).toEqual(['daycare', '']);
+  });
+
+  it('waits for the dog view’s first successful fetch when it comes after the 1000 ms', async () => {
+    const { page, http, handOver } = setUp();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(page.ready()).toBe(false);
+    expect(http.calls).toHaveLength(0);
+    handOver.publish(thor());
+    await settle();
+    expect(page.ready()).toBe(true);
+    expect(http.to(DAY)).toHaveLength(1);
+  });
+
+  it('asks for nothing once destroyed before its start', async () => {
+    const { page, http, handOver } = setUp();
+    handOver.publish(thor());
+    page.ngOnDestroy();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(http.calls).toHaveLength(0);
+    expect(page.ready()).toBe(false);
+  });
+
+  it('opens the profile tab of the same dog, and asks for no report, when the day is hidden', async () => {
+    const { page, http, nav, handOver } = setUp();
+    handOver.publish(thor('1'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('pages/dog-view/311/dog-view/dog-perfil');
+    expect(http.calls).toHaveLength(0);
+    expect(page.ready()).toBe(false);
+  });
+});
+
+describe('DogTodayPage day selection', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function started(language = 'pt') {
+    const ctx = setUp(language);
+    ctx.handOver.publish(thor());
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    return ctx;
+  }
+
+  it('shows the day’s title at once and the report under the "Buscando..." overlay', async () => {
+    const { page, http, overlays } = await started();
+    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 5) });
+    expect(page.selectedDay()).toBe('05. março');
+    expect(overlays.at(-1)!.text).toBe('Buscando...');
+    await settle();
+    const call = http.to(DAY).at(-1)!;
+    expect(call.body).toEqual({ id: 311, day_id: '260305', inst_id: 7 });
+    expect(overlays.at(-1)!.close).not.toHaveBeenCalled();
+    call.answer({ success: true, data: { dayActions: [{ class: 'sprite-timeline-1', texto: 'Chegou' }] } });
+    expect(page.todayActions()).toEqual({ dayActions: [{ class: 'sprite-timeline-1', texto: 'Chegou' }] });
+    expect(overlays.at(-1)!.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the month of the report title in English when English is in use', async () => {
+    const { page } = await started('en');
+    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 5) });
+    expect(page.selectedDay()).toBe('05. March');
+  });
+
+  it.each([
+    ['refused', (c: ScriptedCall) => c.answer({ success: false, data: { dayActions: [] } })],
+    ['failed', (c: ScriptedCall) => c.fail()],
+  ])('a %s report empties the sections, keeps the title and shows the toast', async (_case, outcome) => {
+    const { page, http, overlays, toast } = await started();
+    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 12) });
+    await settle();
+    outcome(http.to(DAY).at(-1)!);
+    expect(page.todayActions()).toBeNull();
+    expect(page.selectedDay()).toBe('12. março');
+    expect(toast.presentToast).toHaveBeenCalledWith(`«${REPORT_FAILED}»`);
+    expect(overlays.at(-1)!.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the later of two crossing replies win', async () => {
+    const { page, http } = await started();
+    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 1) });
+    await settle();
+    const [today, first] = http.to(DAY);
+    first!.answer({ success: true, data: { products: [{ product: 'A', amount: 1 }] } });
+    today!.answer({ success: true, data: { products: [{ product: 'B', amount: 1 }] } });
+    expect(page.todayActions()).toEqual({ products: [{ product: 'B', amount: 1 }] });
+  });
+
+  it('capitalises the month title and steps the month shown without spilling past the next month', async () => {
+    const { page } = await started();
+    page.onViewTitleChanged('março 2026');
+    expect(page.viewTitle()).toBe('Março 2026');
+    // Created on 31 March: back gives February, forward again March, forward April.
+    page.calendarBackMonth();
+    expect([page.currentDate().getMonth(), page.currentDate().getDate()]).toEqual([1, 28]);
+    page.currentDate.set(new Date(2026, 0, 31));
+    page.calendarNextMonth();
+    expect([page.currentDate().getMonth(), page.currentDate().getDate()]).toEqual([1, 28]);
+  });
+});

@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
+import { HttpService } from '../../services/http.service';
+import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { DogsPage } from './dogs.page';
+
+const VERIFY = 'apiv1/auth/verify';
+const DOGS = 'apiv1/cachorros';
+const ACTIVE = { success: true, status_inst: '1', status_user: '1' };
+const THOR = { id: 311, name: 'Thor', image: '', genero: 'm', categoria: 'Grande' };
+
+async function setUp() {
+  const http = new ScriptedHttp();
+  const store = new MemoryKeyValueStore((op) => (op === 'set' ? 20 : 0));
+  store.values.set('userData', JSON.stringify({ id: 101, family_id: 55, inst_id: 7 }));
+  store.values.set('token', JSON.stringify('sd_x'));
+  const steps: string[] = [];
+  const nav = {
+    navigateRoot: vi.fn(async (url: string) => {
+      steps.push(`root ${url} (dogId ${store.values.get('dogId') ?? 'unset'})`);
+      return true;
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: HttpService, useValue: http },
+      { provide: NavController, useValue: nav },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new DogsPage());
+  await settle();
+  return { page, http, nav, store, steps };
+}
+
+describe('DogsPage', () => {
+  it('checks the account with the user id alone, then loads the dogs with the family id alone', async () => {
+    const { page, http } = await setUp();
+    expect(http.calls.map((c) => [c.path, c.body])).toEqual([[VERIFY, { id: 101 }]]);
+    http.calls[0]!.answer(ACTIVE);
+    await settle();
+    expect(http.calls.map((c) => [c.path, c.body])).toEqual([
+      [VERIFY, { id: 101 }],
+      [DOGS, { family_id: 55 }],
+    ]);
+    expect(page.ready()).toBe(false);
+    http.calls[1]!.answer({ success: false, data: [THOR], show_chegando: 0, show_chat: '0' });
+    expect(page.ready()).toBe(true);
+    // A refused reply's list still shows.
+    expect(page.dogs()).toEqual([THOR]);
+    expect(page.isTruthy(page.show_incoming())).toBe(false);
+    expect(page.isTruthy(page.show_chat())).toBe(true);
+  });
+
+  it.each([
+    ['the user as the number 1', { status_inst: '1', status_user: 1 }],
+    ['an inactive daycare', { status_inst: '0', status_user: '1' }],
+    ['a refused check', { success: false }],
+  ])('opens the sign-in screen for %s, with nothing removed', async (_case, reply) => {
+    const { http, nav, store } = await setUp();
+    http.calls[0]!.answer(reply);
+    await settle();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/pages/login');
+    expect(http.to(DOGS)).toHaveLength(0);
+    expect(store.values.has('userData') && store.values.has('token')).toBe(true);
+  });
+
+  it.each([
+    ['the account check fails', (http: ScriptedHttp) => http.calls[0]!.fail()],
+    [
+      'the dogs call fails',
+      async (http: ScriptedHttp) => {
+        http.calls[0]!.answer(ACTIVE);
+        await settle();
+        http.calls[1]!.fail();
+      },
+    ],
+    [
+      'the dogs reply has no list',
+      async (http: ScriptedHttp) => {
+        http.calls[0]!.answer(ACTIVE);
+        await settle();
+        http.calls[1]!.answer({ success: true, data: null, show_chat: 1 });
+      },
+    ],
+  ])('shows the retry block when %s; the retry runs the check again with the skeleton kept away', async (_case, outcome) => {
+    const { page, http } = await setUp();
+    await outcome(http);
+    await settle();
+    expect(page.ready()).toBe(true);
+    expect(page.dogs()).toBeNull();
+
+    const before = http.calls.length;
+    void page.load();
+    await settle();
+    expect(http.calls[before]!.path).toBe(VERIFY);
+    expect(page.ready()).toBe(true);
+    expect(page.dogs()).toBeNull();
+    http.calls[before]!.answer(ACTIVE);
+    await settle();
+    http.calls.at(-1)!.answer({ data: [THOR] });
+    expect(page.dogs()).toEqual([THOR]);
+  });
+
+  it('opens the dog view as the new root at once, before the dogId write has finished', async () => {
+    const { page, steps, store } = await setUp();
+    page.view(312);
+    await settle();
+    expect(steps).toEqual(['root pages/dog-view/312 (dogId unset)']);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(store.values.get('dogId')).toBe('312');
+  });
+});

@@ -1,0 +1,90 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonContent, IonFab, IonFabButton, IonIcon, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { car, chatbubblesOutline } from 'ionicons/icons';
+import { ApiReply, SignedInUser } from '../../services/api-reply';
+import { DogListItem, DogListReply } from '../../services/general-updates.service';
+import { HttpService } from '../../services/http.service';
+import { StorageService } from '../../services/storage.service';
+import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { PhotoCardGridComponent } from '../../shared/photo-card-grid/photo-card-grid.component';
+import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
+import { isTruthy } from '../../shared/truthy';
+import { accountActive } from './account-check';
+
+/**
+ * The family's dogs, after checking that the daycare's and the user's accounts are still active.
+ * The home screen of a signed-in user.
+ */
+@Component({
+  selector: 'app-dogs',
+  imports: [IonContent, IonFab, IonFabButton, IonIcon, PageHeaderComponent, SkeletonListComponent, PhotoCardGridComponent, NoInternetBlockComponent],
+  templateUrl: './dogs.page.html',
+  styleUrl: './dogs.page.scss',
+})
+export class DogsPage {
+  private readonly http = inject(HttpService);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavController);
+
+  readonly ready = signal(false);
+  readonly dogs = signal<DogListItem[] | null>([]);
+  readonly show_incoming = signal<unknown>(false);
+  readonly show_chat = signal<unknown>(false);
+  readonly isTruthy = isTruthy;
+
+  constructor() {
+    addIcons({ car, 'chatbubbles-outline': chatbubblesOutline });
+    void this.load();
+  }
+
+  /** The account check, then the dogs; a retry runs both again and keeps the skeleton away. */
+  async load(): Promise<void> {
+    const user = await this.storage.get<SignedInUser>('userData');
+    this.http.post('apiv1/auth/verify', { id: user?.id }).subscribe({
+      next: (reply: ApiReply) => {
+        if (!accountActive(reply)) {
+          void this.nav.navigateRoot('/pages/login');
+          return;
+        }
+        void this.loadDogs();
+      },
+      error: () => this.failed(),
+    });
+  }
+
+  view(id: string | number): void {
+    // Not awaited: the store's issue order makes the dog view read this id.
+    void this.storage.store('dogId', id);
+    void this.nav.navigateRoot('pages/dog-view/' + String(id), { animated: true });
+  }
+
+  incoming(): void {
+    void this.nav.navigateRoot('/pages/incoming');
+  }
+
+  chat(): void {
+    void this.nav.navigateRoot('/pages/chat');
+  }
+
+  private async loadDogs(): Promise<void> {
+    await this.storage.get<string>('token');
+    const user = await this.storage.get<SignedInUser>('userData');
+    this.http.post<DogListItem[]>('apiv1/cachorros', { family_id: user?.family_id }).subscribe({
+      next: (reply) => {
+        const dogs = reply as DogListReply;
+        this.ready.set(true);
+        this.dogs.set(Array.isArray(dogs.data) ? dogs.data : null);
+        this.show_incoming.set(dogs.show_chegando);
+        this.show_chat.set(dogs.show_chat);
+      },
+      error: () => this.failed(),
+    });
+  }
+
+  private failed(): void {
+    this.ready.set(true);
+    this.dogs.set(null);
+  }
+}
