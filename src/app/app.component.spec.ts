@@ -1,27 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { GeneralUpdatesService } from './services/general-updates.service';
-import { ENVIRONMENT, environment } from './environment';
+import { environment } from './environment';
 import { AppPlatform, PlatformName } from './platform/app-platform';
 import { DebugLog } from './platform/debug-log';
-import { DeviceLanguageFacility } from './platform/device-language';
-import { KeyValueStore } from './platform/key-value-store';
 import { PushClient } from './platform/push-client';
-import { FixedDeviceLanguage } from './platform/testing/fixed-device-language';
 import { FakeAppPlatform } from './platform/testing/fake-app-platform';
 import { FakePushClient, PushStep } from './platform/testing/fake-push-client';
 import { MemoryKeyValueStore } from './platform/testing/memory-key-value-store';
+import { appTestProviders, settle } from './testing/app-test-providers';
 
 const API = environment.apiUrl;
 const USER = { id: 101, family_id: 55, inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza', image: null };
 const IDS = { pushToken: 'push-token-7f3a91', userId: 'push-user-c0ffee' };
-
-/** Lets every pending store operation, call and promise run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A device store that remembers the order of its writes. */
 class RecordingStore extends MemoryKeyValueStore {
@@ -34,8 +27,7 @@ class RecordingStore extends MemoryKeyValueStore {
 }
 
 function setUp(platformName: PlatformName | 'other-phone', stored: Record<string, unknown> = {}) {
-  const store = new RecordingStore();
-  for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
+  const store = new RecordingStore().seed(stored);
   const push = new FakePushClient();
   const debug = { debug: vi.fn() };
   const log: string[] = [];
@@ -43,14 +35,9 @@ function setUp(platformName: PlatformName | 'other-phone', stored: Record<string
   const nav = { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: ENVIRONMENT, useValue: environment },
+      ...appTestProviders({ store }),
       { provide: AppPlatform, useValue: new FakeAppPlatform(platformName) },
       { provide: PushClient, useValue: push },
-      { provide: KeyValueStore, useValue: store },
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('pt') },
       { provide: DebugLog, useValue: debug },
       { provide: MenuController, useValue: menu },
       { provide: NavController, useValue: nav },

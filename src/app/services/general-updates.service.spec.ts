@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT, environment } from '../environment';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { KeyValueStore } from '../platform/key-value-store';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
-import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { environment } from '../environment';
+import { appTestProviders, seededStore, settle } from '../testing/app-test-providers';
 import { BadgeReply, DogListReply, GeneralUpdatesService } from './general-updates.service';
 import { SignedInUser } from './api-reply';
 
@@ -27,22 +22,9 @@ const DOGS: DogListReply = {
   show_chat: 0,
 };
 
-/** Lets the store reads and the address of a call complete. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp(stored: Record<string, unknown> = {}) {
-  const store = new MemoryKeyValueStore();
-  for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: KeyValueStore, useValue: store },
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('pt') },
-    ],
-  });
+  const store = seededStore(stored);
+  TestBed.configureTestingModule({ providers: appTestProviders({ store }) });
   return { updates: TestBed.inject(GeneralUpdatesService), backend: TestBed.inject(HttpTestingController), store };
 }
 

@@ -1,13 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT, buildEnvironment, environment } from '../environment';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { KeyValueStore } from '../platform/key-value-store';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
-import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { buildEnvironment, environment } from '../environment';
+import { appTestProviders, settle } from '../testing/app-test-providers';
 import { HttpService } from './http.service';
 import { LanguageService } from './language.service';
 import { StorageService } from './storage.service';
@@ -16,14 +11,10 @@ const API = 'https://creche.example/app/owner/index.php?_url=/';
 
 function setUp(language = 'pt') {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: ENVIRONMENT, useValue: buildEnvironment({ ...environment, serverUrl: 'https://creche.example/' }) },
-      { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage(language) },
-    ],
+    providers: appTestProviders({
+      language,
+      environment: buildEnvironment({ ...environment, serverUrl: 'https://creche.example/' }),
+    }),
   });
   return {
     http: TestBed.inject(HttpService),
@@ -32,9 +23,6 @@ function setUp(language = 'pt') {
     backend: TestBed.inject(HttpTestingController),
   };
 }
-
-/** Lets the store reads before a send complete. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('HttpService', () => {
   it.each([

@@ -1,20 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
+import { appTestProviders } from '../testing/app-test-providers';
 import { LanguageService } from './language.service';
 
 function setUp(deviceLanguage: string) {
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage(deviceLanguage) },
-    ],
+    providers: appTestProviders({
+      language: deviceLanguage,
+      translate: { loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) },
+    }),
   });
   return {
     language: TestBed.inject(LanguageService),

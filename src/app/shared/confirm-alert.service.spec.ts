@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../platform/debug-log';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
+import { settle, translationTestProviders } from '../testing/app-test-providers';
 import { ConfirmAlert } from './confirm-alert.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from './testing/fake-overlays';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const QUESTION = 'Você tem certeza que deseja deletar?';
 
 function setUp() {
@@ -16,22 +13,24 @@ function setUp() {
   const loadings = fakeLoadingController(log);
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService({ lang: 'en' }),
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('en') },
+      ...translationTestProviders({
+        language: 'en',
+        translate: { lang: 'en' },
+        translations: {
+          en: {
+            'Atenção!': 'Attention!',
+            Sim: 'Yes',
+            Não: 'No',
+            [QUESTION]: 'Are you sure you want to delete?',
+            'Por favor, Aguarde...': 'Please wait...',
+          },
+        },
+      }),
       { provide: AlertController, useValue: alerts.controller },
       { provide: LoadingController, useValue: loadings.controller },
       { provide: DebugLog, useValue: { debug: () => undefined } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
-    'Atenção!': 'Attention!',
-    Sim: 'Yes',
-    Não: 'No',
-    [QUESTION]: 'Are you sure you want to delete?',
-    'Por favor, Aguarde...': 'Please wait...',
-  });
-  translate.use('en');
   return { confirm: TestBed.inject(ConfirmAlert), alerts, log };
 }
 

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
+import { translationTestProviders } from '../testing/app-test-providers';
 import { LoadingOverlay } from './loading-overlay.service';
 import { OverlayLog, fakeLoadingController } from './testing/fake-overlays';
 
@@ -11,14 +9,14 @@ function setUp() {
   const loadings = fakeLoadingController(log);
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService({ lang: 'en' }),
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('en') },
+      ...translationTestProviders({
+        language: 'en',
+        translate: { lang: 'en' },
+        translations: { en: { 'Buscando...': 'Searching...' } },
+      }),
       { provide: LoadingController, useValue: loadings.controller },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { 'Buscando...': 'Searching...' });
-  translate.use('en');
   return { overlays: TestBed.inject(LoadingOverlay), log, loadings };
 }
 

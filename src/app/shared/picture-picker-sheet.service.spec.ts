@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetButton, ActionSheetController, ActionSheetOptions } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/app-platform';
 import { DebugLog } from '../platform/debug-log';
-import { DeviceLanguageFacility } from '../platform/device-language';
 import { FileChooserFacility } from '../platform/file-chooser';
 import { PicturePickerFacility } from '../platform/picture-picker';
 import { FakeAppPlatform } from '../platform/testing/fake-push-client';
 import { FakeFileChooser } from '../platform/testing/fake-file-chooser';
 import { FakePicturePicker } from '../platform/testing/fake-picture-picker';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
+import { settle, translationTestProviders } from '../testing/app-test-providers';
 import { PicturePickerSheet, PicturePickerSheetOptions } from './picture-picker-sheet.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An action sheet the test can tap or close; the sheet closes after a button's handler ran. */
 class FakeSheets {
@@ -49,8 +45,20 @@ function setUp(platform: 'ios' | 'android', language = 'pt') {
   const debug = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService({ lang: language }),
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage(language) },
+      ...translationTestProviders({
+        language,
+        translate: { lang: language },
+        translations: {
+          en: {
+            'Selecione uma opção': 'Select an option',
+            'Rolo da Câmera': 'Camera Roll',
+            Galeria: 'Gallery',
+            Arquivo: 'File',
+            Arquivos: 'Files',
+            Camera: 'Camera',
+          },
+        },
+      }),
       { provide: ActionSheetController, useValue: sheets.controller },
       { provide: AppPlatform, useValue: new FakeAppPlatform(platform) },
       { provide: PicturePickerFacility, useValue: pictures },
@@ -58,16 +66,6 @@ function setUp(platform: 'ios' | 'android', language = 'pt') {
       { provide: DebugLog, useValue: { debug } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
-    'Selecione uma opção': 'Select an option',
-    'Rolo da Câmera': 'Camera Roll',
-    Galeria: 'Gallery',
-    Arquivo: 'File',
-    Arquivos: 'Files',
-    Camera: 'Camera',
-  });
-  translate.use(language);
   return { sheet: TestBed.inject(PicturePickerSheet), sheets, pictures, files, debug };
 }
 

@@ -1,48 +1,38 @@
-import { HttpEventType, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpEventType } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT, environment } from '../environment';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { KeyValueStore } from '../platform/key-value-store';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
-import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { environment } from '../environment';
 import { ApiReply } from '../services/api-reply';
 import { ToastService } from '../services/toast.service';
+import { appTestProviders, seededStore, settle } from '../testing/app-test-providers';
 import { ProgressUpload } from './progress-upload.service';
 import { OverlayLog, fakeLoadingController } from './testing/fake-overlays';
 
 const URL = `${environment.apiUrl}apiv1/cachorros/editarsalvar&token=tk-5&lang=en`;
 const FAILURE = 'Não foi possível editar o cachorro, por favor, tente novamente!';
 
-/** Lets the overlay, the store reads and the address of a send complete. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp() {
   const log = new OverlayLog();
   const loadings = fakeLoadingController(log);
-  const store = new MemoryKeyValueStore();
-  store.values.set('token', JSON.stringify('tk-5'));
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({ lang: 'en' }),
-      { provide: ENVIRONMENT, useValue: environment },
-      { provide: KeyValueStore, useValue: store },
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('en') },
+      ...appTestProviders({
+        store: seededStore({ token: 'tk-5' }),
+        language: 'en',
+        translate: { lang: 'en' },
+        translations: {
+          en: {
+            'Enviando...': 'Sending...',
+            Enviando: 'Sending',
+            [FAILURE]: 'Could not edit the dog, please try again!',
+          },
+        },
+      }),
       { provide: LoadingController, useValue: loadings.controller },
       { provide: ToastService, useValue: { presentToast: async (text: string) => void log.steps.push(`toast ${text}`) } },
     ],
   });
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', {
-    'Enviando...': 'Sending...',
-    Enviando: 'Sending',
-    [FAILURE]: 'Could not edit the dog, please try again!',
-  });
-  translate.use('en');
   return { upload: TestBed.inject(ProgressUpload), backend: TestBed.inject(HttpTestingController), log, loadings };
 }
 

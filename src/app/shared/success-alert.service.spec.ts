@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
+import { translationTestProviders } from '../testing/app-test-providers';
 import { SuccessAlert } from './success-alert.service';
 import { OverlayLog, fakeAlertController } from './testing/fake-overlays';
 
@@ -12,15 +10,14 @@ describe('SuccessAlert', () => {
     const alerts = fakeAlertController(log);
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('en') },
+        ...translationTestProviders({
+          language: 'en',
+          translate: { lang: 'en' },
+          translations: { en: { Atenção: 'Attention', 'Perfil Editado com Sucesso!': 'Profile edited!', OK: 'Fine' } },
+        }),
         { provide: AlertController, useValue: alerts.controller },
       ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { Atenção: 'Attention', 'Perfil Editado com Sucesso!': 'Profile edited!', OK: 'Fine' });
-    translate.use('en');
-
     await TestBed.inject(SuccessAlert).show('Perfil Editado com Sucesso!');
     // Resolved as soon as the alert shows: the caller moves on without waiting for the button.
     expect(log.steps).toEqual(['alert Attention: Profile edited!']);

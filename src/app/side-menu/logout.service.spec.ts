@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environment';
-import { DeviceLanguageFacility } from '../platform/device-language';
-import { KeyValueStore } from '../platform/key-value-store';
-import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { ToastService } from '../services/toast.service';
 import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { LoadingHandle } from '../shared/loading-overlay.service';
+import { appTestProviders, settle } from '../testing/app-test-providers';
 import { LogoutService } from './logout.service';
 
 const API = environment.apiUrl;
@@ -25,8 +21,6 @@ const STORED = {
   lastIdViewedCalendar: 42,
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 class RecordingStore extends MemoryKeyValueStore {
   constructor(private readonly log: string[]) {
     super();
@@ -40,8 +34,7 @@ class RecordingStore extends MemoryKeyValueStore {
 
 function setUp() {
   const log: string[] = [];
-  const store = new RecordingStore(log);
-  for (const [key, value] of Object.entries(STORED)) store.values.set(key, JSON.stringify(value));
+  const store = new RecordingStore(log).seed(STORED);
   let confirmed: ((overlay: LoadingHandle) => void | Promise<void>) | null = null;
   const overlay = { close: vi.fn(async () => void log.push('overlay closed')) } as unknown as LoadingHandle;
   const confirm = {
@@ -52,11 +45,7 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: KeyValueStore, useValue: store },
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('pt') },
+      ...appTestProviders({ store }),
       { provide: ConfirmAlert, useValue: confirm },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async (text: string) => void log.push(`toast ${text}`)) } },

@@ -6,6 +6,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppPlatform } from '../platform/testing/fake-app-platform';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { settle } from '../testing/app-test-providers';
 import { LogoutService } from './logout.service';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -37,8 +38,6 @@ function setUp(platform: 'ios' | 'android' = 'android') {
   const component = TestBed.runInInjectionContext(() => new SideMenuComponent());
   return { component, log, finishClosing: () => closed() };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SideMenuComponent', () => {
   it.each([

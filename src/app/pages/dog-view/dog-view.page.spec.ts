@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../services/http.service';
+import { seededStore } from '../../testing/app-test-providers';
 import { DogProfileRecord } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
 import { DogViewPage } from './dog-view.page';
@@ -20,8 +20,7 @@ function record(id: number, nome: string, hide: unknown = 0): DogProfileRecord {
 
 async function setUp(dogId: number | string = 311) {
   const http = new ScriptedHttp();
-  const store = new MemoryKeyValueStore();
-  store.values.set('dogId', JSON.stringify(dogId));
+  const store = seededStore({ dogId });
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

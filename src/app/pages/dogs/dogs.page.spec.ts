@@ -13,9 +13,10 @@ const THOR = { id: 311, name: 'Thor', image: '', genero: 'm', categoria: 'Grande
 
 async function setUp() {
   const http = new ScriptedHttp();
-  const store = new MemoryKeyValueStore((op) => (op === 'set' ? 20 : 0));
-  store.values.set('userData', JSON.stringify({ id: 101, family_id: 55, inst_id: 7 }));
-  store.values.set('token', JSON.stringify('sd_x'));
+  const store = new MemoryKeyValueStore((op) => (op === 'set' ? 20 : 0)).seed({
+    userData: { id: 101, family_id: 55, inst_id: 7 },
+    token: 'sd_x',
+  });
   const steps: string[] = [];
   const nav = {
     navigateRoot: vi.fn(async (url: string) => {

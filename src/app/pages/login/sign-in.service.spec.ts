@@ -1,18 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT, Environment, environment } from '../../environment';
+import { Environment, environment } from '../../environment';
 import { DeviceInfoFacility, DeviceRecord } from '../../platform/device-info';
-import { DeviceLanguageFacility } from '../../platform/device-language';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FixedDeviceLanguage } from '../../platform/testing/fixed-device-language';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { GeneralUpdatesService } from '../../services/general-updates.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
+import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';
 import { SignInService } from './sign-in.service';
 
 const ENV: Environment = { ...environment, instId: 'inst-9' };
@@ -31,11 +27,8 @@ const PHONE: DeviceRecord = {
 const NOT_THROUGH = 'Não foi possível obter os dados, por favor, tente novamente!';
 const REFUSED = 'Não foi possível efetuar o login, por favor, tente novamente!';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp(stored: Record<string, unknown> = {}, device: () => Promise<DeviceRecord> = async () => PHONE) {
-  const store = new MemoryKeyValueStore();
-  for (const [key, value] of Object.entries(stored)) store.values.set(key, JSON.stringify(value));
+  const store = seededStore(stored);
   const log: string[] = [];
   const overlay = { shown: Promise.resolve(), setText: vi.fn(), close: vi.fn(async () => void log.push('overlay closed')) };
   const updates = {
@@ -45,12 +38,7 @@ function setUp(stored: Record<string, unknown> = {}, device: () => Promise<Devic
   };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: ENVIRONMENT, useValue: ENV },
-      { provide: KeyValueStore, useValue: store },
-      { provide: DeviceLanguageFacility, useValue: new FixedDeviceLanguage('pt') },
+      ...appTestProviders({ store, environment: ENV }),
       { provide: DeviceInfoFacility, useValue: { info: device } },
       { provide: GeneralUpdatesService, useValue: updates },
       { provide: LoadingOverlay, useValue: { open: vi.fn((key: string) => (log.push(`overlay ${key}`), overlay)) } },

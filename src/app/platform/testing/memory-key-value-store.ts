@@ -8,6 +8,12 @@ export class MemoryKeyValueStore extends KeyValueStore {
     super();
   }
 
+  /** Puts each value in place as the app would have stored it (as JSON), without any delay. */
+  seed(values: Record<string, unknown>): this {
+    for (const [key, value] of Object.entries(values)) this.values.set(key, JSON.stringify(value));
+    return this;
+  }
+
   private wait(op: 'get' | 'set' | 'remove', key: string): Promise<void> {
     const ms = this.delayMs(op, key);
     return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();

@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { faPaw, faSun } from '@fortawesome/free-solid-svg-icons';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { settle as nextTurn } from '../../testing/app-test-providers';
 import { TabShellComponent } from './tab-shell.component';
 import { TabSpec } from './tab-spec';
 
@@ -58,7 +59,7 @@ async function open() {
 /** Lets the router and Ionic's tab switch finish. */
 async function settle(harness: RouterTestingHarness) {
   for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     await harness.fixture.whenStable();
   }
 }

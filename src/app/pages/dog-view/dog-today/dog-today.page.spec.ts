@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { MemoryKeyValueStore } from '../../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../../services/http.service';
 import { LanguageService } from '../../../services/language.service';
 import { ToastService } from '../../../services/toast.service';
 import { LoadingOverlay } from '../../../shared/loading-overlay.service';
+import { seededStore } from '../../../testing/app-test-providers';
 import { DogProfileRecord } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
 import { ScriptedCall, ScriptedHttp, settle } from '../testing/scripted-http';
@@ -35,10 +35,7 @@ function thor(hide: unknown = 0): DogProfileRecord {
 function setUp(language = 'pt') {
   vi.useFakeTimers({ now: new Date(2026, 2, 31, 10, 30) });
   const http = new ScriptedHttp();
-  const store = new MemoryKeyValueStore();
-  store.values.set('dogId', JSON.stringify(311));
-  store.values.set('token', JSON.stringify('sd_x'));
-  store.values.set('userData', JSON.stringify({ id: 101, family_id: 55, inst_id: 7 }));
+  const store = seededStore({ dogId: 311, token: 'sd_x', userData: { id: 101, family_id: 55, inst_id: 7 } });
   const nav = { navigateRoot: vi.fn(async () => true) };
   const overlays: { text: string; close: ReturnType<typeof vi.fn> }[] = [];
   const overlay = {
