@@ -1,5 +1,8 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonApp, IonRouterOutlet, MenuController, NavController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from './environment';
 import { AppPlatform } from './platform/app-platform';
 import { DebugLog } from './platform/debug-log';

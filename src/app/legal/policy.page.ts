@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PageHeaderComponent } from '../shared/page-header/page-header.component';
 import { LegalModal } from './legal-modal';
 import { PolicyTextEnComponent } from './texts/policy-text-en.component';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { DebugLog } from '../platform/debug-log';
 import { LanguageService } from '../services/language.service';
 import { LoadingHandle, LoadingOverlay } from './loading-overlay.service';

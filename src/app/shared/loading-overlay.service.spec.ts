@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { translationTestProviders } from '../testing/app-test-providers';
 import { LoadingOverlay } from './loading-overlay.service';
 import { OverlayLog, fakeLoadingController } from './testing/fake-overlays';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LanguageService } from '../services/language.service';
 
 /** One blocking overlay; the caller closes it when its call is over. */

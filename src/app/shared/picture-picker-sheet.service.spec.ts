@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, ActionSheetOptions } from '@ionic/angular';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AppPlatform } from '../platform/app-platform';
 import { DebugLog } from '../platform/debug-log';
 import { FileChooserFacility } from '../platform/file-chooser';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AppPlatform } from '../platform/app-platform';
 import { DebugLog } from '../platform/debug-log';
 import { FileChooserFacility, FileTypeFilter, fileContent } from '../platform/file-chooser';

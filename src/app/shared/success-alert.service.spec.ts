@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { translationTestProviders } from '../testing/app-test-providers';
 import { SuccessAlert } from './success-alert.service';
 import { OverlayLog, fakeAlertController } from './testing/fake-overlays';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LanguageService } from '../services/language.service';
 
 /** Confirms a finished save or send; the caller may move on as soon as it shows. */

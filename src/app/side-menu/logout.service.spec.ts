@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environment';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { ToastService } from '../services/toast.service';

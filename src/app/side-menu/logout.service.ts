@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiReply, SignedInUser } from '../services/api-reply';
 import { HttpService } from '../services/http.service';
 import { LanguageService } from '../services/language.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { HttpService } from '../../services/http.service';
 import { seededStore } from '../../testing/app-test-providers';

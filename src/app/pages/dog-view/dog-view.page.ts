@@ -1,7 +1,8 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheckCircle, faMedkit, faPaw, faPencilAlt, faSun } from '@fortawesome/free-solid-svg-icons';
-import { IonButton, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { DebugLog } from '../../platform/debug-log';
 import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';

@@ -1,5 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
 import { ApiReply, SignedInUser } from '../../services/api-reply';

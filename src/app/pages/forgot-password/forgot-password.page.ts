@@ -1,5 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent, IonInput, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiReply } from '../../services/api-reply';
 import { HttpService } from '../../services/http.service';

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Environment, environment } from '../../environment';
 import { DeviceInfoFacility, DeviceRecord } from '../../platform/device-info';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from '../../environment';
 import { DeviceInfoFacility, DeviceRecord, EMPTY_DEVICE_RECORD } from '../../platform/device-info';
 import { ApiReply, SignedInUser } from '../../services/api-reply';

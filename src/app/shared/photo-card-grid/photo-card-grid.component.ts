@@ -1,5 +1,9 @@
 import { Component, input, output } from '@angular/core';
-import { IonCard, IonCardContent, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { GenderIconComponent } from '../gender-icon/gender-icon.component';
 import { PhotoCardFields, PhotoCardItem, PhotoCardOpen, cardName, cardOpen, cardPhoto } from './photo-card-item';
 

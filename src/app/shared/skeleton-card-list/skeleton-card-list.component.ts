@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonItem, IonList, IonSkeletonText } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** The loading placeholder of card lists: `<app-skeleton-card-list />`. */
 @Component({

@@ -1,4 +1,4 @@
-import { AlertButton, AlertOptions, LoadingOptions } from '@ionic/angular';
+import type { AlertButton, AlertOptions, LoadingOptions } from '@ionic/angular';
 
 /**
  * Stand-ins for Ionic's overlay controllers: each overlay writes what happens to it into one

@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LabelValueListComponent, LabelValueRow } from '../../../shared/label-value-list/label-value-list.component';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { UrlPhotoViewComponent } from '../../../shared/url-photo-view/url-photo-view.component';
