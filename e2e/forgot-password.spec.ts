@@ -15,7 +15,8 @@ async function openReset(page: Page, title = 'Esqueceu sua senha?'): Promise<Sig
 }
 
 test.describe('password reset', () => {
-  test('done: sends the login, says so and goes back to the sign-in screen as it was left', async ({ page, app, standin }) => {
+  test('done: sends the login, says so and goes back to the sign-in screen as it was left', async ({ page, app, standin, secrets }) => {
+    secrets.push('kept-password');
     const login = await standin.demoLogin();
     await app.open('/');
     const screen = new SignInScreen(page);
@@ -58,6 +59,9 @@ test.describe('password reset', () => {
         await app.open('/');
         await openReset(page, title);
         await expect(page.locator('app-forgot-password')).toContainText(hint);
+        // "Login" and "Ok" read the same in both languages.
+        await expect(field(page)).toHaveAttribute('placeholder', 'Login');
+        await expect(submit(page)).toHaveText('Ok');
         await field(page).fill('nobody-here');
         await submit(page).click();
         await expect(toast(page)).toHaveText(refused);
@@ -78,6 +82,23 @@ test.describe('password reset', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/pages\/forgot-password$/);
     await expect(field(page)).toHaveValue('marina');
+  });
+
+  test('coming back keeps the language chosen on the sign-in screen and what was typed there', async ({ page, app, secrets }) => {
+    secrets.push('kept-password');
+    await app.open('/');
+    const screen = new SignInScreen(page);
+    await screen.type('typed-before', 'kept-password');
+    await screen.chooseLanguage('Inglês');
+    await openReset(page, 'Forgot your password?');
+    await expect(page.locator('app-forgot-password')).toContainText('Insert your login to receive your new password by email');
+    await page.locator('app-forgot-password [data-test=back-button]').click();
+    await expect(page).toHaveURL(/\/pages\/login$/);
+    await expect(screen.submit).toHaveText('Sign in');
+    await expect(screen.language.locator('.select-text')).toHaveText('English');
+    await expect(screen.email).toHaveValue('typed-before');
+    await expect(screen.password).toHaveValue('kept-password');
+    expect(await menuIsOn(page)).toBe(false);
   });
 
   test('the header back button returns to the sign-in screen without a request', async ({ page, app, standin }) => {

@@ -36,7 +36,8 @@ async function expectModal(page: Page, element: string, title: string, text: str
 
 for (const modal of MODALS) {
   test.describe(modal.name, () => {
-    test('opens in Portuguese over the sign-in screen and closes back to it as it was', async ({ page, app }) => {
+    test('opens in Portuguese over the sign-in screen and closes back to it as it was', async ({ page, app, secrets }) => {
+      secrets.push('secreta');
       await app.open('/');
       const screen = new SignInScreen(page);
       await screen.type('marina', 'secreta');
@@ -49,7 +50,8 @@ for (const modal of MODALS) {
       await expect(screen.submit).toHaveText('Acessar');
     });
 
-    test('opens in English after the language was chosen on the screen, which stays chosen', async ({ page, app }) => {
+    test('opens in English after the language was chosen on the screen, which stays chosen', async ({ page, app, secrets }) => {
+      secrets.push('secreta');
       await app.open('/');
       const screen = new SignInScreen(page);
       await screen.type('marina', 'secreta');

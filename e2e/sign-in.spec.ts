@@ -91,6 +91,22 @@ test.describe('sign-in', () => {
     await expectSignedIn(page, standin, app, 'en');
   });
 
+  test('closes the overlay once the registration is sent and stores nothing before its reply', async ({ page, app, standin }) => {
+    // The registration's reply is held back well beyond the time the checks below may take.
+    await standin.fault({ path: REGISTER, kind: 'delay', ms: 10_000, times: 1 });
+    const login = await standin.demoLogin();
+    await app.open('/');
+    await new SignInScreen(page).signIn(login.email, login.password);
+    await expect.poll(async () => (await standin.requests(REGISTER)).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pages\/login$/);
+    await nothingStored(app);
+    expect(await menuIsOn(page)).toBe(false);
+    await expect(page).toHaveURL(/\/pages\/dogs$/, { timeout: 20_000 });
+    expect(await app.stored('token')).not.toBeNull();
+    expect(await menuIsOn(page)).toBe(true);
+  });
+
   test('sends the push ids the device keeps', async ({ page, app, standin, secrets }) => {
     const ids = { push_registration_id: 'e2e-push-token-58d1c0', push_registration_user_id: 'e2e-push-user-9b27ef' };
     secrets.push(...Object.values(ids));
@@ -195,6 +211,24 @@ test.describe('language choice', () => {
     await expect(page).toHaveURL(/\/pages\/login$/);
     await expect(screen.submit).toHaveText('Acessar');
     await expect(screen.language.locator('.select-text')).toHaveText('Português');
+  });
+
+  test('the chooser\'s buttons follow the language in use', async ({ page, app }) => {
+    await app.open('/');
+    const screen = new SignInScreen(page);
+    const chooser = page.locator('ion-alert');
+    await expect(screen.language.locator('.select-text')).toHaveText('Português');
+    await screen.language.click();
+    await expect(chooser.locator('.alert-button')).toHaveText(['Cancelar', 'OK']);
+    await chooser.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(chooser).toHaveCount(0);
+    await screen.chooseLanguage('Inglês');
+    await screen.language.click();
+    await expect(chooser.getByRole('radio')).toHaveText(['Portuguese', 'English']);
+    await expect(chooser.locator('.alert-button')).toHaveText(['Cancel', 'OK']);
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(screen.language.locator('.select-text')).toHaveText('English');
   });
 
   test.describe('device language de-DE', () => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environment';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { StorageService } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
 import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { LoadingHandle } from '../shared/loading-overlay.service';
@@ -21,20 +22,9 @@ const STORED = {
   lastIdViewedCalendar: 42,
 };
 
-class RecordingStore extends MemoryKeyValueStore {
-  constructor(private readonly log: string[]) {
-    super();
-  }
-
-  override async remove(key: string): Promise<void> {
-    this.log.push(`remove ${key}`);
-    await super.remove(key);
-  }
-}
-
 function setUp() {
   const log: string[] = [];
-  const store = new RecordingStore(log).seed(STORED);
+  const store = new MemoryKeyValueStore().seed(STORED);
   let confirmed: ((overlay: LoadingHandle) => void | Promise<void>) | null = null;
   const overlay = { close: vi.fn(async () => void log.push('overlay closed')) } as unknown as LoadingHandle;
   const confirm = {
@@ -50,6 +40,14 @@ function setUp() {
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async (text: string) => void log.push(`toast ${text}`)) } },
     ],
+  });
+  // Each removal is logged when it is asked for and when it has completed.
+  const storage = TestBed.inject(StorageService);
+  const realRemove = storage.removeStorageItem.bind(storage);
+  vi.spyOn(storage, 'removeStorageItem').mockImplementation(async (key) => {
+    log.push(`remove ${key}`);
+    await realRemove(key);
+    log.push(`removed ${key}`);
   });
   const backend = TestBed.inject(HttpTestingController);
   const service = TestBed.inject(LogoutService);
@@ -70,7 +68,7 @@ describe('LogoutService', () => {
     expect(backend.match(() => true)).toEqual([]);
   });
 
-  it('on success removes the four keys in order, opens the sign-in as the root, then says goodbye', async () => {
+  it('on success removes the four keys in order, each after the previous, opens the sign-in as the root, then says goodbye', async () => {
     const { service, backend, store, log, yes } = setUp();
     await service.logout();
     await yes();
@@ -80,9 +78,13 @@ describe('LogoutService', () => {
     await settle();
     expect(log.slice(1)).toEqual([
       'remove token',
+      'removed token',
       'remove userData',
+      'removed userData',
       'remove perfilData',
+      'removed perfilData',
       'remove dogId',
+      'removed dogId',
       'root /pages/login',
       'overlay closed',
       'toast Não se esqueça da gente, sempre que precisar estaremos aqui para ajudar :)',

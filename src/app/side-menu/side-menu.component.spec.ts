@@ -64,8 +64,8 @@ describe('SideMenuComponent', () => {
 });
 
 describe('SideMenuComponent header and footer', () => {
-  function render(user: Record<string, unknown>) {
-    setUp();
+  function render(user: Record<string, unknown>, platform: 'ios' | 'android' = 'android') {
+    setUp(platform);
     // The screen the menu slides over.
     if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
     const fixture = TestBed.createComponent(SideMenuComponent);
@@ -74,11 +74,11 @@ describe('SideMenuComponent header and footer', () => {
     fixture.componentRef.setInput('userMenu', user);
     fixture.componentRef.setInput('yearMenu', 2031);
     fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return fixture;
   }
 
   it('shows the daycare logo, its name and the user, and the year in the rights line', () => {
-    const menu = render({ inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' });
+    const menu = render({ inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' }).nativeElement as HTMLElement;
     expect(menu.querySelector('[data-test=menu-logo]')?.getAttribute('src')).toBe(`${environment.serverUrl}media/7/logo.jpeg`);
     expect(menu.querySelector('[data-test=menu-inst-name]')?.textContent?.trim()).toBe('Creche Patas');
     expect(menu.querySelector('[data-test=menu-user-name]')?.textContent?.trim()).toBe('Marina Souza');
@@ -86,7 +86,54 @@ describe('SideMenuComponent header and footer', () => {
   });
 
   it('shows no logo for a user without a daycare id', () => {
-    const menu = render({ inst_id: null, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' });
+    const menu = render({ inst_id: null, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' }).nativeElement as HTMLElement;
     expect(menu.querySelector('[data-test=menu-logo]')).toBeNull();
+  });
+});
+
+describe('SideMenuComponent entries', () => {
+  const DOGS = {
+    success: 1,
+    data: [
+      { id: 311, name: 'Thor', image: 'https://creche.example/media/7/dogs/thor.jpeg' },
+      { id: 312, name: 'Luna', image: '' },
+    ],
+    show_chegando: '0',
+    show_chat: 0,
+  };
+
+  function render(platform: 'ios' | 'android', badges: Record<string, unknown>) {
+    setUp(platform);
+    if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
+    const fixture = TestBed.createComponent(SideMenuComponent);
+    fixture.componentRef.setInput('dogs', DOGS);
+    fixture.componentRef.setInput('badges', badges);
+    fixture.componentRef.setInput('userMenu', {});
+    fixture.componentRef.setInput('yearMenu', 2031);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const badgeOf = (target: string) =>
+      element.querySelector(`[data-test=menu-entry][data-target="${target}"] [data-test=menu-badge]`)?.textContent?.trim() ?? null;
+    return { fixture, element, badgeOf };
+  }
+
+  it.each([
+    ['ios', 'outline'],
+    ['android', 'sharp'],
+  ] as const)('on %s draws every entry with its %s icon and each dog with its photo and name', (platform, style) => {
+    const { element } = render(platform, {});
+    const icons = Array.from(element.querySelectorAll('[data-test=menu-entry] ion-icon')).map((icon) => (icon as HTMLElement & { name?: string }).name);
+    expect(icons).toEqual(['car', 'people', 'mail', 'flash', 'calendar', 'person-circle', 'home', 'log-out'].map((name) => `${name}-${style}`));
+    const dogs = Array.from(element.querySelectorAll('[data-test=menu-dog]'));
+    expect(dogs.map((dog) => dog.textContent?.trim())).toEqual(['Thor', 'Luna']);
+    expect(dogs[0].querySelector('img')?.getAttribute('src')).toBe('https://creche.example/media/7/dogs/thor.jpeg');
+  });
+
+  it('shows a count only while it is greater than 0, and drops it when a later reply gives 0', () => {
+    const { fixture, badgeOf } = render('android', { mensagens: 3, newsFeed: '0', agenda: 0, meuPerfil: '2' });
+    expect(['pages/message', 'pages/newsfeed', 'pages/calendar-events', 'pages/my-profile'].map(badgeOf)).toEqual(['3', null, null, '2']);
+    fixture.componentRef.setInput('badges', { mensagens: 0, newsFeed: '4', agenda: 0, meuPerfil: '0' });
+    fixture.detectChanges();
+    expect(['pages/message', 'pages/newsfeed', 'pages/calendar-events', 'pages/my-profile'].map(badgeOf)).toEqual([null, '4', null, null]);
   });
 });
