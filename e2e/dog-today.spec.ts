@@ -81,7 +81,7 @@ test.describe('the dog’s day', () => {
     const colour = (d: number) => day(d).evaluate((el) => getComputedStyle(el).backgroundColor);
     const monthName = new Intl.DateTimeFormat('pt', { month: 'long' }).format(now);
     await expect(s.monthTitle).toHaveText(`${monthName[0]!.toUpperCase()}${monthName.slice(1)} ${now.getFullYear()}`);
-    await expect(s.view.locator('app-month-calendar th').first()).toHaveText(/^dom/);
+    await expect(s.view.locator('app-month-calendar th')).toHaveText(['dom.', 'seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.']);
     await expect(s.view.locator('app-month-calendar tbody tr')).toHaveCount(6);
     await expect(s.view.locator('app-month-calendar [data-test=calendar-day]')).toHaveCount(42);
     // 3 is daycare, "8" hotel, 5 absence, "13" is listed twice and absence wins, 9 leave, 2 residence.
@@ -108,15 +108,22 @@ test.describe('the dog’s day', () => {
         const style = getComputedStyle(el);
         return { image: style.backgroundImage, size: style.backgroundSize, position: style.backgroundPosition, box: `${style.width} ${style.height}` };
       });
-    expect(await look('Chegou à creche')).toMatchObject({ size: '30px 780px', position: '-1px -355px', box: '30px 30px' });
+    expect(await look('Chegou à creche')).toMatchObject({ size: '30px 780px', position: '-1px -39px', box: '30px 30px' });
     expect((await look('Chegou à creche')).image).toContain('/assets/images/sprite-timeline.png');
     expect(await look('Total do dia')).toMatchObject({ position: '0px -320px' });
-    expect(await look('Lanche da tarde')).toMatchObject({ position: '-1px -285px' });
+    expect(await look('Soneca')).toMatchObject({ position: '-1px -355px' });
+    expect(await look('Banho relaxante de ofurô')).toMatchObject({ position: '-1px -285px' });
+    expect(await look('Hora do petisco')).toMatchObject({ position: '-1px -182px' });
+    expect(await look('Tosa higiênica')).toMatchObject({ position: '-1px -744px' });
+    expect(await look('Outra atividade')).toMatchObject({ position: '0px -725px' });
     expect(await look('Ação com ícone desconhecido')).toMatchObject({ position: '0px 0px', size: '30px 780px' });
     const nails = await look('Corte de unhas');
     expect(nails.image).toContain('/assets/images/nailclipper-01.png');
     expect(nails).toMatchObject({ size: '25px auto', position: '5px 50%' });
     expect(await look('Pesagem')).toMatchObject({ size: '23px 23px', position: '7px 7px' });
+    expect((await look('Pesagem')).image).toContain('/assets/images/weight.png');
+    expect(await look('Escovação de pelos')).toMatchObject({ size: '20px 19px', position: '6px 6px' });
+    expect(await look('Serviços extras')).toMatchObject({ size: '20px auto', position: '5px 50%' });
     // Every picture the report uses is there.
     const images = await s.view.locator('[data-test=action-icon]').evaluateAll((els) =>
       [...new Set(els.map((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, '')))],
@@ -173,6 +180,10 @@ test.describe('the dog’s day', () => {
       await expect(s.monthTitle).toHaveText(new RegExp(`^${monthName[0]!.toUpperCase()}${monthName.slice(1)} `));
       await expect(s.view.locator('app-month-calendar th').first()).toHaveText(/^dom/);
       await expect(s.tab('dog-today')).toContainText('Today');
+      await expect(s.tabBar.locator('ion-tab-button')).toHaveText(['Today', 'Profile', 'Health', 'Info']);
+      await s.tab('dog-perfil').click();
+      await expect(s.perfil.locator('[data-test=row-label]')).toHaveText(['Name', 'Gender', 'Age', 'Breed', 'Castrated', 'Plan 1', 'Plan 2', 'Family']);
+      await expect(s.perfil.locator('[data-test=row-value]').nth(1)).toHaveText('Macho');
     });
   });
 });
@@ -197,6 +208,25 @@ test.describe('month steps', () => {
       await expect(s.monthTitle).toHaveText(back);
     });
   }
+
+  test('a day of the next month tapped in the last row brings that month in; the arrows step on from it', async ({ page, app, standin }) => {
+    await standin.reset('2026-03-18T10:00:00');
+    await app.seedSignIn(await standin.signIn());
+    await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
+    const s = await openThor(page, app);
+    await expect(s.monthTitle).toHaveText('Março 2026');
+    // March 2026 begins on a Sunday: its last row holds 5 to 11 April.
+    await s.calendarDay('2026-04-06').click();
+    await expect(s.monthTitle).toHaveText('Abril 2026');
+    await expect(s.dayTitle).toHaveText('06. abril');
+    await expect(s.overlay).toHaveCount(0, { timeout: 10_000 });
+    expect((await standin.requests(DAY)).at(-1)!.body).toMatchObject({ day_id: '260406' });
+    await s.view.locator('[data-test=month-next]').click();
+    await expect(s.monthTitle).toHaveText('Maio 2026');
+    await s.view.locator('[data-test=month-back]').click();
+    await s.view.locator('[data-test=month-back]').click();
+    await expect(s.monthTitle).toHaveText('Março 2026');
+  });
 
   test('a swipe turns the month, and the arrows step on from the month swiped to', async ({ page, app, standin }) => {
     await standin.reset('2027-01-31T10:00:00');

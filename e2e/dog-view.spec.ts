@@ -21,6 +21,25 @@ async function openFromMenu(page: Page, name: string, beforeTap?: () => Promise<
   await page.locator('[data-test=menu-dog]', { hasText: name }).click();
 }
 
+/** From now on, counts every dog view element put into the page. */
+async function countDogViews(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counter = window as unknown as { dogViewsCreated: number };
+    counter.dogViewsCreated = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element) counter.dogViewsCreated += (node.matches('app-dog-view') ? 1 : 0) + node.querySelectorAll('app-dog-view').length;
+        }
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+function dogViewsCreated(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { dogViewsCreated: number }).dogViewsCreated);
+}
+
 test.describe('dog view', () => {
   test.beforeEach(async ({ app, standin }) => {
     await app.seedSignIn(await standin.signIn());
@@ -107,6 +126,7 @@ test.describe('dog view', () => {
   test('a dog whose day is hidden shows its profile without tab bar, fetched once, with no day report asked', async ({ page, app, standin }) => {
     const s = dogScreens(page);
     await app.open('/');
+    await countDogViews(page);
     await s.card('Bento').click();
     await expect(page).toHaveURL(/\/pages\/dog-view\/313\/dog-view\/dog-perfil$/);
     await expect(s.dogName).toHaveText('Bento');
@@ -116,6 +136,8 @@ test.describe('dog view', () => {
     await page.waitForTimeout(1500);
     expect(await standin.requests(DAY)).toHaveLength(0);
     expect(await standin.requests(VER)).toHaveLength(1);
+    // The switch to the profile tab kept the one shell created by the tap.
+    expect(await dogViewsCreated(page)).toBe(1);
     await expect(s.today.locator('app-month-calendar')).toHaveCount(0);
   });
 
@@ -125,12 +147,16 @@ test.describe('dog view', () => {
     await s.card('Thor').click();
     await expect(s.dayTitle).toBeVisible();
     await standin.patchState({ dogRecords: { 311: { hide_today_health_info: '1' } } });
+    await s.view.evaluate((view) => view.setAttribute('data-first-shell', ''));
+    await countDogViews(page);
     await s.tab('dog-today').click();
     await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-perfil$/);
     await expect(s.tabBar).toBeHidden();
     await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
-    // The same view was kept: no new fetch after the switch.
-    await page.waitForTimeout(500);
+    // The same shell instance was kept: no new one was created, so none fetched again.
+    await expect(page.locator('app-dog-view')).toHaveCount(1);
+    await expect(page.locator('app-dog-view[data-first-shell]')).toHaveCount(1);
+    expect(await dogViewsCreated(page)).toBe(0);
     expect(await standin.requests(VER)).toHaveLength(2);
   });
 
@@ -163,20 +189,46 @@ test.describe('dog view', () => {
     await expect(s.dayTitle).toBeVisible();
   });
 
-  test('the edit button opens nothing until the dog is known, then asks for the dog edit screen', async ({ page, app, standin }) => {
+  test('the edit button opens nothing until the dog is known, and nothing while the app has no dog edit screen', async ({ page, app, standin }) => {
     const s = dogScreens(page);
-    const navigationErrors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && navigationErrors.push(m.text()));
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(String(e)));
     await standin.fault({ path: VER, kind: 'delay', ms: 2500, times: 1 });
     await app.open('/');
     await s.card('Thor').click();
     await expect(s.view.locator('[data-test=dog-edit]')).toBeVisible();
     await s.view.locator('[data-test=dog-edit]').click();
     await expect(s.dogName).toHaveText('Thor', { timeout: 10_000 });
-    expect(navigationErrors.filter((e) => e.includes('pages/dog/'))).toEqual([]);
-    // The edit screen belongs to later work: its route does not exist yet, so the router reports it.
     await s.view.locator('[data-test=dog-edit]').click();
-    await expect.poll(() => navigationErrors.filter((e) => e.includes("'pages/dog/311'")).length).toBe(1);
+    // A tab tap after the edit tap: the view is still there and answers.
+    await s.tab('dog-perfil').click();
+    await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
+    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-perfil$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('the Saúde and Info buttons, whose tabs the app does not have yet, fetch the dog again and open nothing', async ({ page, app, standin }) => {
+    const s = dogScreens(page);
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await app.open('/');
+    await s.card('Thor').click();
+    await expect(s.dayTitle).toBeVisible();
+    await s.tab('dog-health').click();
+    await s.tab('dog-info').click();
+    await expect.poll(async () => (await standin.requests(VER)).length).toBe(3);
+    await s.tab('dog-perfil').click();
+    await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
+    await expect.poll(async () => (await standin.requests(VER)).length).toBe(4);
+    await expect(s.tabBar.locator('ion-tab-button')).toHaveText(['Hoje', 'Perfil', 'Saúde', 'Info']);
+    await expect(s.tabBar.locator('ion-tab-button')).toHaveCount(4);
+    await s.tab('dog-health').click();
+    await expect.poll(async () => (await standin.requests(VER)).length).toBe(5);
+    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-perfil$/);
+    await expect(s.perfil).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });
 

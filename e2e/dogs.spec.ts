@@ -30,6 +30,13 @@ test.describe('dogs list', () => {
     await expect(retryButton(page)).toHaveCount(0);
     await expect(page.locator('[data-test=fab-row-upper] [data-test=fab-incoming]')).toBeVisible();
     await expect(page.locator('[data-test=fab-row-lower] [data-test=fab-chat]')).toBeVisible();
+    await expect(page.locator('[data-test=fab-incoming] > ion-icon')).toHaveAttribute('name', 'car');
+    await expect(page.locator('[data-test=fab-chat] > ion-icon')).toHaveAttribute('name', 'chatbubbles-outline');
+    await expect(page.locator('[data-test=fab-incoming]')).toHaveAttribute('color', 'dark');
+    await expect(page.locator('[data-test=fab-chat]')).toHaveAttribute('color', 'dark');
+    const upperRow = (await page.locator('[data-test=fab-row-upper]').boundingBox())!;
+    const lowerRow = (await page.locator('[data-test=fab-row-lower]').boundingBox())!;
+    expect(lowerRow.y).toBeGreaterThanOrEqual(upperRow.y + upperRow.height);
 
     const verify = await standin.requests(VERIFY);
     const dogs = (await standin.requests(DOGS)).filter((r) => r.at >= verify.at(-1)!.at);
@@ -117,6 +124,20 @@ test.describe('dogs list', () => {
     await standin.patchState({ account: { status_user: '0' } });
     await retryPicture(page).click();
     await expect(page).toHaveURL(/\/pages\/login$/);
+  });
+
+  test('the arriving and chat buttons open nothing, and report no error, while the app has neither screen', async ({ page, app }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await app.open('/');
+    await expect(cards(page)).toHaveCount(3);
+    await page.locator('[data-test=fab-incoming]').click();
+    await page.locator('[data-test=fab-chat]').click();
+    // A card tapped afterwards still opens its dog: the list was left in order.
+    await cards(page).nth(0).click();
+    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-today$/);
+    expect(errors).toEqual([]);
   });
 
   test('a tap on a card stores its id and opens that dog', async ({ page, app }) => {

@@ -1,6 +1,7 @@
 import { APIRequestContext } from '@playwright/test';
 
-export const STANDIN_URL = 'http://127.0.0.1:3000';
+/** The stand-in's base address; STANDIN_URL points the tests at another instance. */
+export const STANDIN_URL = process.env['STANDIN_URL'] ?? 'http://127.0.0.1:3000';
 export const API_PREFIX = '/app/owner/index.php?_url=/';
 
 export type FaultKind = 'refuse' | 'malformed' | 'http500' | 'delay' | 'drop' | 'reply';

@@ -1,4 +1,4 @@
-/** Area "cachorros" (Parts 1.104, 2.101, 2.102, 2.103, 2.104). */
+/** Area "cachorros": the dogs list, a dog's record and its day reports. */
 import { parseDayId } from '../dates';
 import { ok, refuse } from '../reply';
 import { isObject } from '../state';

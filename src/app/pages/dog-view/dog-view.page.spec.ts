@@ -1,6 +1,9 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Routes, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../services/http.service';
 import { seededStore } from '../../testing/app-test-providers';
 import { DogProfileRecord } from './dog-profile-record';
@@ -18,12 +21,15 @@ function record(id: number, nome: string, hide: unknown = 0): DogProfileRecord {
   };
 }
 
-async function setUp(dogId: number | string = 311) {
+@Component({ template: '' })
+class DogEditStandIn {}
+
+async function setUp(dogId: number | string = 311, routes: Routes = [], store: MemoryKeyValueStore = seededStore({ dogId })) {
   const http = new ScriptedHttp();
-  const store = seededStore({ dogId });
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter(routes),
       DogRecordHandOver,
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: http },
@@ -52,14 +58,45 @@ describe('DogViewPage', () => {
     expect(page.tabBarHidden()).toBe(false);
   });
 
+  it('changes the header and hands the record over only once the whole reply is written', async () => {
+    vi.useFakeTimers();
+    try {
+      const slowWrite = new MemoryKeyValueStore((op, key) => (op === 'set' && key === 'perfilData' ? 50 : 0)).seed({ dogId: 311 });
+      const { page, http, store, handOver } = await setUp(311, [], slowWrite);
+      let handed: DogProfileRecord | null = null;
+      void handOver.record().then((r) => (handed = r));
+      const reply = { ...record(311, 'Thor'), message: 'ok', extra: [1, 2] };
+      http.calls[0]!.answer(reply);
+      await settle();
+      expect(store.values.has('perfilData')).toBe(false);
+      expect(page.perfil().nome).toBeNull();
+      expect(handed).toBeNull();
+
+      await vi.advanceTimersByTimeAsync(50);
+      expect(JSON.parse(store.values.get('perfilData')!)).toEqual(reply);
+      expect(page.perfil().nome).toBe('Thor');
+      expect(handed).toEqual(reply);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens the edit screen forward only once the dog is known', async () => {
-    const { page, http, nav } = await setUp();
+    const { page, http, nav } = await setUp(311, [{ path: 'pages/dog/:id', component: DogEditStandIn }]);
     page.edit();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     http.calls[0]!.answer(record(311, 'Thor'));
     await settle();
     page.edit();
     expect(nav.navigateForward).toHaveBeenCalledWith('/pages/dog/311');
+  });
+
+  it('opens nothing from the edit button while the app has no dog edit screen', async () => {
+    const { page, http, nav } = await setUp(311, [{ path: 'pages/dogs', component: DogEditStandIn }]);
+    http.calls[0]!.answer(record(311, 'Thor'));
+    await settle();
+    page.edit();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('hands a tab the latest successful record, waiting for the first one, and keeps refused replies out', async () => {

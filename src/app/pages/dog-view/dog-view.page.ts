@@ -1,4 +1,5 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheckCircle, faMedkit, faPaw, faPencilAlt, faSun } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,12 +8,16 @@ import { DebugLog } from '../../platform/debug-log';
 import { HttpService } from '../../services/http.service';
 import { StorageService } from '../../services/storage.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { routeDeclared } from '../../shared/route-declared';
 import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.component';
 import { isTruthy } from '../../shared/truthy';
 import { DogPerfilTab, DogProfileRecord, DogRecordData, EMPTY_PERFIL } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
 
 export const NO_PHOTO = 'assets/images/nophotodog.jpg';
+
+/** The dog edit screen, opened forward from the header. */
+export const DOG_EDIT_ROUTE = 'pages/dog/:id';
 
 /** What a tab button reports when tapped. */
 export type DogTabKey = 'today' | 'perfil' | 'health' | 'info';
@@ -40,6 +45,7 @@ export class DogViewPage implements OnDestroy {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly log = inject(DebugLog);
   private readonly handOver = inject(DogRecordHandOver);
   private destroyed = false;
@@ -80,8 +86,9 @@ export class DogViewPage implements OnDestroy {
     void this.checkHideTab();
   }
 
+  /** Opens the dog edit screen forward, once the dog is known and the app has that screen. */
   edit(): void {
-    if (!this.canEdit()) return;
+    if (!this.canEdit() || !routeDeclared(this.router, DOG_EDIT_ROUTE)) return;
     void this.nav.navigateForward('/pages/dog/' + String(this.perfil().id));
   }
 

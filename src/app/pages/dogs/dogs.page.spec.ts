@@ -1,8 +1,11 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Routes, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../services/http.service';
+import { StorageService } from '../../services/storage.service';
 import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
 import { DogsPage } from './dogs.page';
 
@@ -11,7 +14,10 @@ const DOGS = 'apiv1/cachorros';
 const ACTIVE = { success: true, status_inst: '1', status_user: '1' };
 const THOR = { id: 311, name: 'Thor', image: '', genero: 'm', categoria: 'Grande' };
 
-async function setUp() {
+@Component({ template: '' })
+class Blank {}
+
+async function setUp(routes: Routes = []) {
   const http = new ScriptedHttp();
   const store = new MemoryKeyValueStore((op) => (op === 'set' ? 20 : 0)).seed({
     userData: { id: 101, family_id: 55, inst_id: 7 },
@@ -26,6 +32,7 @@ async function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter(routes),
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: http },
       { provide: NavController, useValue: nav },
@@ -105,12 +112,42 @@ describe('DogsPage', () => {
     expect(page.dogs()).toEqual([THOR]);
   });
 
-  it('opens the dog view as the new root at once, before the dogId write has finished', async () => {
-    const { page, steps, store } = await setUp();
-    page.view(312);
-    await settle();
-    expect(steps).toEqual(['root pages/dog-view/312 (dogId unset)']);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(store.values.get('dogId')).toBe('312');
+  describe('with slow store writes', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('opens the dog view as the new root at once, before the dogId write has finished', async () => {
+      const { page, steps, store } = await setUp();
+      page.view(312);
+      await settle();
+      expect(steps).toEqual(['root pages/dog-view/312 (dogId unset)']);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(store.values.get('dogId')).toBe('312');
+    });
+
+    it('lets the dog view read the card tapped last, also right after another dog was opened', async () => {
+      const { page, steps } = await setUp();
+      page.view(311);
+      page.view(312);
+      // The dog view's read, issued after both writes, waits for them.
+      const read = TestBed.inject(StorageService).get('dogId');
+      await vi.advanceTimersByTimeAsync(40);
+      expect(await read).toBe(312);
+      expect(steps).toEqual(['root pages/dog-view/311 (dogId unset)', 'root pages/dog-view/312 (dogId unset)']);
+    });
+  });
+
+  it.each([
+    ['incoming', '/pages/incoming'],
+    ['chat', '/pages/chat'],
+  ] as const)('the %s button opens %s as the new root once the app has that screen, and nothing before', async (button, path) => {
+    const without = await setUp();
+    without.page[button]();
+    expect(without.nav.navigateRoot).not.toHaveBeenCalled();
+
+    TestBed.resetTestingModule();
+    const withRoute = await setUp([{ path: path.slice(1), component: Blank }]);
+    withRoute.page[button]();
+    expect(withRoute.nav.navigateRoot).toHaveBeenCalledWith(path);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -13,6 +14,7 @@ import { StorageService } from '../../services/storage.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { PhotoCardGridComponent } from '../../shared/photo-card-grid/photo-card-grid.component';
+import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
 import { isTruthy } from '../../shared/truthy';
 import { accountActive } from './account-check';
@@ -31,6 +33,7 @@ export class DogsPage {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
 
   readonly ready = signal(false);
   readonly dogs = signal<DogListItem[] | null>([]);
@@ -65,11 +68,16 @@ export class DogsPage {
   }
 
   incoming(): void {
-    void this.nav.navigateRoot('/pages/incoming');
+    this.openRoot('/pages/incoming');
   }
 
   chat(): void {
-    void this.nav.navigateRoot('/pages/chat');
+    this.openRoot('/pages/chat');
+  }
+
+  /** Opens a screen as the new root once the app has it; until then the button opens nothing. */
+  private openRoot(path: string): void {
+    if (routeDeclared(this.router, path)) void this.nav.navigateRoot(path);
   }
 
   private async loadDogs(): Promise<void> {

@@ -92,7 +92,6 @@ describe('titles and weekday names', () => {
   it('names the weekdays of the locale from Sunday', () => {
     const names = weekdayNames('pt');
     expect(names).toHaveLength(7);
-    expect(names[0]).toMatch(/^dom/);
-    expect(names[6]).toMatch(/^sáb/);
+    expect(names).toEqual(['dom.', 'seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.']);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, provideRouter } from '@angular/router';
+import { NavigationStart, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { faPaw, faSun } from '@fortawesome/free-solid-svg-icons';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -83,6 +83,8 @@ describe('TabShellComponent', () => {
     await settle(harness);
     const input = element.querySelector<HTMLInputElement>('[data-test=first-input]')!;
     input.value = 'typed before the switch';
+    // The second tab's screen does not exist before its tab is first selected.
+    expect(element.querySelector('[data-test=second-tab]')).toBeNull();
 
     element.querySelector<HTMLElement>('[data-test=tab-second]')!.click();
     await settle(harness);
@@ -101,6 +103,28 @@ describe('TabShellComponent', () => {
     expect(page.taps).toEqual(['second', 'today', 'today']);
     expect(element.querySelectorAll('[data-test=first-tab]')).toHaveLength(1);
     expect(element.querySelectorAll('[data-test=second-tab]')).toHaveLength(1);
+  });
+
+  it('shows a tab whose route the screen does not declare and reports its taps, but opens nothing', async () => {
+    const { element, harness, page } = await open();
+    page.tabs.update((tabs) => [...tabs, { tab: 'later', label: 'Info', faIcon: faPaw, tapKey: 'info' }]);
+    await settle(harness);
+    const router = TestBed.inject(Router);
+    const started: string[] = [];
+    const subscription = router.events.subscribe((event) => event instanceof NavigationStart && started.push(event.url));
+
+    element.querySelector<HTMLElement>('[data-test=tab-later]')!.click();
+    await settle(harness);
+    expect(page.taps).toEqual(['info']);
+    expect(started).toEqual([]);
+    expect(router.url).toBe('/screen/first');
+    expect(element.querySelectorAll('ion-tab-button')).toHaveLength(3);
+
+    // The declared tabs still switch.
+    element.querySelector<HTMLElement>('[data-test=tab-second]')!.click();
+    await settle(harness);
+    expect(started).toEqual(['/screen/second']);
+    subscription.unsubscribe();
   });
 
   it('hides the bar, not the tabs, while the screen says so', async () => {

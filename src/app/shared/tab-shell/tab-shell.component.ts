@@ -1,4 +1,5 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,7 +22,8 @@ export type { TabSpec } from './tab-spec';
  *
  * Each tab's screen is created the first time its tab is selected and stays alive, with its
  * state, while the tab screen lives. A tap on any tab button, also the selected one, emits
- * `tabTap` with the tab's `tapKey` (or its route name). `hidden` hides the bar only.
+ * `tabTap` with the tab's `tapKey` (or its route name). `hidden` hides the bar only. A tab whose
+ * child route the screen does not declare yet still shows and reports its taps, but opens nothing.
  */
 @Component({
   selector: 'app-tab-shell',
@@ -35,8 +37,15 @@ export class TabShellComponent {
   readonly tabTap = output<string>();
 
   protected readonly badgeShown = badgeShown;
+  private readonly route = inject(ActivatedRoute, { optional: true });
 
   protected tapped(button: TabSpec): void {
     this.tabTap.emit(tapKeyOf(button));
+  }
+
+  /** Keeps Ionic's tabs from navigating to a tab route the screen does not declare. */
+  protected holdUnrouted(button: TabSpec, event: Event): void {
+    const children = this.route?.routeConfig?.children;
+    if (children && !children.some((child) => child.path === button.tab)) event.stopPropagation();
   }
 }

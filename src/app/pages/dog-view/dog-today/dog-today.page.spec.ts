@@ -129,8 +129,8 @@ describe('DogTodayPage day selection', () => {
     const call = http.to(DAY).at(-1)!;
     expect(call.body).toEqual({ id: 311, day_id: '260305', inst_id: 7 });
     expect(overlays.at(-1)!.close).not.toHaveBeenCalled();
-    call.answer({ success: true, data: { dayActions: [{ class: 'sprite-timeline-1', texto: 'Chegou' }] } });
-    expect(page.todayActions()).toEqual({ dayActions: [{ class: 'sprite-timeline-1', texto: 'Chegou' }] });
+    call.answer({ success: true, data: { dayActions: [{ class: 'sprite-timeline-24', texto: 'Chegou' }] } });
+    expect(page.todayActions()).toEqual({ dayActions: [{ class: 'sprite-timeline-24', texto: 'Chegou' }] });
     expect(overlays.at(-1)!.close).toHaveBeenCalledTimes(1);
   });
 

@@ -87,8 +87,8 @@ describe('reportView', () => {
   it('keeps the server order of actions, products and monitoring, numbering the monitoring from 1', () => {
     const report: DayActionsReport = {
       dayActions: [
-        { class: 'sprite-timeline-3', texto: 'Passeio', comentario: 'Correu.\nBrincou.' },
-        { class: 'sprite-timeline-1', texto: 'Chegou', comentario: null },
+        { class: 'sprite-timeline-9', texto: 'Passeio', comentario: 'Correu.\nBrincou.' },
+        { class: 'sprite-timeline-24', texto: 'Chegou', comentario: null },
         { texto: 'Sem ícone', comentario: '' },
       ],
       products: [
@@ -102,8 +102,8 @@ describe('reportView', () => {
     };
     const view = reportView(report);
     expect(view.dayActions).toEqual([
-      { iconClass: 'sprite-timeline-3', texto: 'Passeio', comentario: 'Correu.\nBrincou.' },
-      { iconClass: 'sprite-timeline-1', texto: 'Chegou', comentario: null },
+      { iconClass: 'sprite-timeline-9', texto: 'Passeio', comentario: 'Correu.\nBrincou.' },
+      { iconClass: 'sprite-timeline-24', texto: 'Chegou', comentario: null },
       { iconClass: '', texto: 'Sem ícone', comentario: null },
     ]);
     expect(view.products.map((p) => p.product)).toEqual(['Shampoo', 'Condicionador']);

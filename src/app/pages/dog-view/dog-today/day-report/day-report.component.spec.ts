@@ -20,8 +20,8 @@ describe('DayReportComponent', () => {
   it('shows the server texts as text, with the comment and its line breaks kept', () => {
     const { all } = render({
       dayActions: [
-        { class: 'sprite-timeline-4', texto: '<b>Banho</b> & tosa', comentario: 'Usamos <i>shampoo</i>\nneutro' },
-        { class: 'sprite-timeline-1', texto: 'Chegou', comentario: '' },
+        { class: 'sprite-timeline-8', texto: '<b>Banho</b> & tosa', comentario: 'Usamos <i>shampoo</i>\nneutro' },
+        { class: 'sprite-timeline-24', texto: 'Chegou', comentario: '' },
       ],
     });
     const [bath, arrival] = all('day-action');
@@ -66,7 +66,7 @@ describe('DayReportComponent', () => {
   });
 
   it('shows no monitoring card, not even its title, for an empty monitoring list', () => {
-    const { all } = render({ dailymonitoring: [], dayActions: [{ class: 'sprite-timeline-1', texto: 'Chegou' }] });
+    const { all } = render({ dailymonitoring: [], dayActions: [{ class: 'sprite-timeline-24', texto: 'Chegou' }] });
     expect(all('monitoring-card')).toEqual([]);
     expect(all('day-action')).toHaveLength(1);
   });
