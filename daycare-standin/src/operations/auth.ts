@@ -1,4 +1,4 @@
-/** Area "auth" (Parts 1.106, 1.107, 1.108, 2.101). */
+/** Area "auth": sign-in, password reset, account check and logout. */
 import { randomBytes } from 'node:crypto';
 import { ok, refuse } from '../reply';
 import { sameId } from './helpers';
