@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from './app.component';
 import { GeneralUpdatesService } from './services/general-updates.service';
+import { StorageService } from './services/storage.service';
 import { environment } from './environment';
 import { AppPlatform, PlatformName } from './platform/app-platform';
 import { DebugLog } from './platform/debug-log';
@@ -76,10 +77,19 @@ describe('AppComponent push set-up', () => {
   it('stores the push token, then the user id, once the first write is done, and logs neither', async () => {
     const consoleSpies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level));
     const { push, store, debug } = setUp('android');
+    const storage = TestBed.inject(StorageService);
+    const realStore = storage.store.bind(storage);
+    const steps: string[] = [];
+    vi.spyOn(storage, 'store').mockImplementation(async (key, value) => {
+      steps.push(`write ${key}`);
+      await realStore(key, value);
+      steps.push(`written ${key}`);
+    });
     await push.whenIdsAsked();
     expect(store.writes).toEqual([]);
     push.deliverIds(IDS);
     await settle();
+    expect(steps).toEqual(['write push_registration_id', 'written push_registration_id', 'write push_registration_user_id', 'written push_registration_user_id']);
     expect(store.writes).toEqual(['push_registration_id', 'push_registration_user_id']);
     expect(store.values.get('push_registration_id')).toBe(JSON.stringify(IDS.pushToken));
     expect(store.values.get('push_registration_user_id')).toBe(JSON.stringify(IDS.userId));

@@ -59,8 +59,10 @@ export class AppComponent implements OnInit {
   }
 
   private async onPlatformReady(): Promise<void> {
-    await this.statusBar.useLightContent().catch(() => undefined);
-    await this.splash.hide().catch(() => undefined);
+    // Issued in order but not awaited: the overlay's time counts from the ready signal, and a
+    // slow or silent status bar or splash screen must not keep the overlay up.
+    void this.statusBar.useLightContent().catch(() => undefined);
+    void this.splash.hide().catch(() => undefined);
     setTimeout(() => this.showSplash.set(false), START_OVERLAY_MS);
     this.language.getDefaultLanguage();
     await this.setUpPush();

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Camera, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { fileBase64 } from './file-chooser';
 import { chooseWithFileInput } from './file-input';
@@ -66,20 +66,25 @@ export class BrowserPicturePicker extends PicturePickerFacility {
   }
 }
 
+/** What the phone's camera plugin is asked for: the same picture options for both sources. */
+export function cameraOptions(source: PictureSource): ImageOptions {
+  return {
+    source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    resultType: CameraResultType.Base64,
+    quality: PICTURE_QUALITY,
+    width: PICTURE_MAX_SIDE,
+    height: PICTURE_MAX_SIDE,
+    allowEditing: false,
+    saveToGallery: false,
+    correctOrientation: false,
+  };
+}
+
 export class CapacitorPicturePicker extends PicturePickerFacility {
   async pick(source: PictureSource): Promise<string | null> {
     // getPhoto is the plugin call that hands back the whole picture as base64 in one step; the
     // plugin reports a closed picker as a failure, which the app treats like any failed pick.
-    const photo = await Camera.getPhoto({
-      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      resultType: CameraResultType.Base64,
-      quality: PICTURE_QUALITY,
-      width: PICTURE_MAX_SIDE,
-      height: PICTURE_MAX_SIDE,
-      allowEditing: false,
-      saveToGallery: false,
-      correctOrientation: false,
-    });
+    const photo = await Camera.getPhoto(cameraOptions(source));
     return photo.base64String ?? null;
   }
 }

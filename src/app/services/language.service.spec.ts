@@ -2,20 +2,30 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { FixedDeviceLanguage } from '../platform/testing/fixed-device-language';
+import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { DeviceLanguageFacility } from '../platform/device-language';
 import { appTestProviders } from '../testing/app-test-providers';
 import { LanguageService } from './language.service';
 
 function setUp(deviceLanguage: string) {
+  const store = new MemoryKeyValueStore();
+  const device = new FixedDeviceLanguage(deviceLanguage);
   TestBed.configureTestingModule({
-    providers: appTestProviders({
-      language: deviceLanguage,
-      translate: { loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) },
-    }),
+    providers: [
+      ...appTestProviders({
+        store,
+        translate: { loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) },
+      }),
+      { provide: DeviceLanguageFacility, useValue: device },
+    ],
   });
   return {
     language: TestBed.inject(LanguageService),
     translate: TestBed.inject(TranslateService),
     backend: TestBed.inject(HttpTestingController),
+    store,
+    device,
   };
 }
 
@@ -47,6 +57,37 @@ describe('LanguageService', () => {
     const switched = language.setLanguage(language.getLanguage());
     backend.expectOne('assets/i18n/de.json').flush('not found', { status: 404, statusText: 'Not Found' });
     await switched;
+    expect(language.getLanguage()).toBe('de');
+    expect(translate.instant('Acessar')).toBe('Acessar');
+  });
+
+  it('gives the device language before any is in use, and loads nothing for it', () => {
+    const { language, translate, backend } = setUp('en');
+    expect(language.getLanguage()).toBe('en');
+    expect(translate.getCurrentLang()).toBeNull();
+    backend.expectNone(() => true);
+  });
+
+  it('keeps the language on neither the device store nor the browser storage', async () => {
+    const { language, backend, store } = setUp('pt');
+    localStorage.clear();
+    sessionStorage.clear();
+    const switched = language.setLanguage('en');
+    backend.expectOne('assets/i18n/en.json').flush({ Acessar: 'Sign in' });
+    await switched;
+    expect([store.values.size, localStorage.length, sessionStorage.length]).toEqual([0, 0, 0]);
+  });
+
+  it('after English, a device language without a file shows the Portuguese keys again', async () => {
+    const { language, translate, backend, device } = setUp('pt');
+    const english = language.setLanguage('en');
+    backend.expectOne('assets/i18n/en.json').flush({ Acessar: 'Sign in' });
+    await english;
+    expect(translate.instant('Acessar')).toBe('Sign in');
+    device.language = 'de';
+    expect(language.getDefaultLanguage()).toBe('de');
+    backend.expectOne('assets/i18n/de.json').flush('not found', { status: 404, statusText: 'Not Found' });
+    await Promise.resolve();
     expect(language.getLanguage()).toBe('de');
     expect(translate.instant('Acessar')).toBe('Acessar');
   });

@@ -28,8 +28,11 @@ describe('StorageService', () => {
     expect(await restarted.get('userData')).toEqual(user);
   });
 
-  it('sees a write that the caller did not wait for', async () => {
-    const storage = storageWith(new MemoryKeyValueStore());
+  it.each<[string, (op: 'get' | 'set' | 'remove') => number]>([
+    ['a quick backend', () => 0],
+    ['a slow backend whose writes take far longer than its reads', (op) => (op === 'set' ? 50 : 1)],
+  ])('sees a write that the caller did not wait for, over %s', async (_label, delay) => {
+    const storage = storageWith(new MemoryKeyValueStore(delay));
     void storage.store('dogId', 7);
     expect(await storage.get('dogId')).toBe(7);
   });

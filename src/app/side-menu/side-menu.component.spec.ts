@@ -1,3 +1,4 @@
+import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,6 +30,8 @@ function setUp(platform: 'ios' | 'android' = 'android') {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      // Only the family screen is in this route table; the chat is not built yet.
+      provideRouter([{ path: 'pages/family', children: [] }]),
       { provide: AppPlatform, useValue: new FakeAppPlatform(platform) },
       { provide: KeyValueStore, useValue: store },
       { provide: MenuController, useValue: menu },
@@ -45,6 +48,7 @@ describe('SideMenuComponent', () => {
     ['cachorros-ver', 312, ['closing main-menu', 'closed', 'stored dogId 312', 'root pages/dog-view/312']],
     ['sair', null, ['closing main-menu', 'closed', 'logout']],
     ['pages/family', null, ['closing main-menu', 'closed', 'root pages/family']],
+    ['pages/chat', null, ['closing main-menu', 'closed']],
   ])('openPage(%j, %j) closes the menu first, then opens its target', async (target, id, steps) => {
     const { component, log, finishClosing } = setUp();
     const opening = component.openPage(target, id);

@@ -1,4 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -39,6 +40,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { SignedInUser } from '../services/api-reply';
 import { BadgeCounts, DogListReply } from '../services/general-updates.service';
 import { StorageService } from '../services/storage.service';
+import { routeDeclared } from '../shared/route-declared';
 import { isTruthy } from '../shared/truthy';
 import { LogoutService } from './logout.service';
 import { MenuIcon, MenuTarget, buildMenuRows } from './side-menu-rows';
@@ -55,6 +57,7 @@ export const MAIN_MENU_ID = 'main-menu';
 export class SideMenuComponent {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
   private readonly logoutService = inject(LogoutService);
   private readonly iconStyle = inject(AppPlatform).isIos() ? 'outline' : 'sharp';
@@ -106,7 +109,7 @@ export class SideMenuComponent {
       await this.nav.navigateRoot('pages/dog-view/' + id);
     } else if (target === 'sair') {
       await this.logoutService.logout();
-    } else {
+    } else if (routeDeclared(this.router, target)) {
       await this.nav.navigateRoot(target);
     }
   }

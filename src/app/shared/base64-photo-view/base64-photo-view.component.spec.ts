@@ -48,4 +48,21 @@ describe('photo views', () => {
     const element = await render((host) => host.url.set(url));
     expect(element.querySelector('[data-test=url-photo]')).toBeNull();
   });
+
+  it('draws both in a centred 200 x 200 px circle with a 1px #ccc border', async () => {
+    const element = await render((host) => {
+      host.base64.set('/9j/4AAQ');
+      host.url.set('https://creche.example/media/7/p.jpg');
+    });
+    for (const [block, photo] of [
+      ['app-base64-photo-view', '[data-test=base64-photo]'],
+      ['app-url-photo-view', '[data-test=url-photo]'],
+    ]) {
+      const host = element.querySelector(block)!;
+      const computed = getComputedStyle(host.querySelector(photo)!);
+      expect([computed.width, computed.height, computed.borderRadius], block).toEqual(['200px', '200px', '50%']);
+      expect([computed.borderTopWidth, computed.borderTopStyle, computed.borderTopColor], block).toEqual(['1px', 'solid', 'rgb(204, 204, 204)']);
+      expect(getComputedStyle(host).textAlign, block).toBe('center');
+    }
+  });
 });

@@ -81,4 +81,14 @@ describe('PhotoCardGridComponent', () => {
     const { cards } = await render('dogs', [{ id: 1, name: '<b>Rex</b>', image: '' }]);
     expect(text(cards[0]!, 'photo-card-name')).toBe('<b>Rex</b>');
   });
+
+  it.each<[PhotoCardFields, string]>([
+    ['dogs', 'inline'],
+    ['family', 'block'],
+  ])('centres the %s caption at 1.2 times the text size, the small print shown %s', async (fields, display) => {
+    const { cards } = await render(fields, [{ id: 1, name: 'Rex', nome: 'Rex', genero: 'm', categoria: 'Creche' }]);
+    const caption = getComputedStyle(cards[0]!.querySelector('.caption')!);
+    expect([caption.fontSize, caption.textAlign]).toEqual(['1.2em', 'center']);
+    expect(getComputedStyle(cards[0]!.querySelector('[data-test=photo-card-small]')!).display).toBe(display);
+  });
 });

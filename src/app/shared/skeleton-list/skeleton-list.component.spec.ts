@@ -64,4 +64,23 @@ describe('skeletons', () => {
     expect(blocks).toHaveLength(7 * 2 + 8 + 9);
     expect(blocks.every((block) => block.animated === true)).toBe(true);
   });
+
+  it('sizes the blocks and spaces the rows as drawn', async () => {
+    const element = await render(false);
+    const css = (selector: string, ...names: string[]) => {
+      const computed = getComputedStyle(element.querySelector(selector)!);
+      return names.map((name) => computed.getPropertyValue(name));
+    };
+    expect(css('app-skeleton-list [data-test=skeleton-row]', 'margin-bottom')).toEqual(['30px']);
+    expect(css('app-skeleton-list ion-thumbnail', 'width', 'height')).toEqual(['27px', '27px']);
+    expect(css('app-skeleton-list h3 ion-skeleton-text', 'width')).toEqual(['50%']);
+    expect(css('app-skeleton-photo-list [data-test=skeleton-photo]', 'width', 'height')).toEqual(['227px', '127px']);
+    expect(element.querySelector('app-skeleton-photo-list [data-test=skeleton-photo]')!.closest('ion-item')!.getAttribute('lines')).toBe('none');
+    expect(css('app-skeleton-photo-list [data-test=skeleton-row]', 'margin-bottom')).toEqual(['30px']);
+    expect(css('app-skeleton-photo-list h3 ion-skeleton-text', 'width')).toEqual(['50%']);
+    expect(css('app-skeleton-card-list .title', 'width', 'height')).toEqual(['80%', '20px']);
+    expect(css('app-skeleton-card-list .body', 'width', 'height')).toEqual(['100%', '107px']);
+    const cardRows = Array.from(element.querySelectorAll('app-skeleton-card-list ion-item'));
+    expect(cardRows.map((row) => row.getAttribute('lines'))).toEqual(Array(9).fill('none'));
+  });
 });
