@@ -11,6 +11,8 @@ function chromiumPath(): string {
 }
 
 const appPort = Number(process.env['APP_PORT'] ?? 4300);
+const standinUrl = process.env['STANDIN_URL'] ?? 'http://127.0.0.1:3000';
+const standinPort = new URL(standinUrl).port || '3000';
 
 export default defineConfig({
   testDir: './e2e',
@@ -42,8 +44,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx daycare-standin/src/main.ts',
-      url: 'http://127.0.0.1:3000/__control/requests',
+      command: `STANDIN_PORT=${standinPort} npx tsx daycare-standin/src/main.ts`,
+      url: `${standinUrl}/__control/requests`,
       reuseExistingServer: !process.env['CI'],
       stdout: 'ignore',
     },
