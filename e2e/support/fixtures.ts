@@ -1,5 +1,5 @@
 import { Page, test as base, expect } from '@playwright/test';
-import { STANDIN_URL, SignIn, Standin } from './standin';
+import { APP_SERVER_URL, STANDIN_URL, SignIn, Standin } from './standin';
 
 export interface AppFixtures {
   /** This test's own copy of the stand-in's state. */
@@ -52,8 +52,12 @@ export const test = base.extend<AppFixtures>({
     await use([]);
   },
   page: async ({ page, standin, secrets }, use) => {
-    await page.route(`${STANDIN_URL}/**`, (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-standin-scope': standin.scope } }),
+    // The app is built against APP_SERVER_URL; its calls go to this run's stand-in, in this test's scope.
+    await page.route(`${APP_SERVER_URL}/**`, (route) =>
+      route.continue({
+        url: STANDIN_URL + route.request().url().slice(APP_SERVER_URL.length),
+        headers: { ...route.request().headers(), 'x-standin-scope': standin.scope },
+      }),
     );
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));

@@ -2,6 +2,8 @@ import { APIRequestContext } from '@playwright/test';
 
 /** The stand-in's base address; STANDIN_URL points the tests at another instance. */
 export const STANDIN_URL = process.env['STANDIN_URL'] ?? 'http://127.0.0.1:3000';
+/** The server address the app under test was built with (its build setting DAYCARE_SERVER_URL). */
+export const APP_SERVER_URL = (process.env['DAYCARE_SERVER_URL'] ?? 'http://127.0.0.1:3000/').replace(/\/$/, '');
 export const API_PREFIX = '/app/owner/index.php?_url=/';
 
 export type FaultKind = 'refuse' | 'malformed' | 'http500' | 'delay' | 'drop' | 'reply';
