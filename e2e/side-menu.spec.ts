@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { APP_SERVER_URL } from './support/standin';
 import { menuIsOn, toast } from './support/sign-in-screen';
 
 const menu = (page: Page) => page.locator('[data-test=side-menu]');
@@ -32,11 +33,11 @@ test.describe('side menu', () => {
     await app.seedSignIn(await standin.signIn());
   });
 
-  test('shows the daycare, the user, every entry in order with the dogs, the counts and the rights line', async ({ page, app, standin }) => {
-    const { baseUrl } = await standin.state<{ baseUrl: string }>();
+  test('shows the daycare, the user, every entry in order with the dogs, the counts and the rights line', async ({ page, app }) => {
     await app.open('/');
     await openMenu(page);
-    await expect(menu(page).locator('[data-test=menu-logo]')).toHaveAttribute('src', `${baseUrl}media/7/logo.jpeg`);
+    // The logo's address is the app's own server address followed by the daycare's media path.
+    await expect(menu(page).locator('[data-test=menu-logo]')).toHaveAttribute('src', `${APP_SERVER_URL}/media/7/logo.jpeg`);
     await expect(menu(page).locator('[data-test=menu-inst-name]')).toHaveText('Creche Patas Felizes');
     await expect(menu(page).locator('[data-test=menu-user-name]')).toHaveText('Marina Souza');
     await expect(entries(page)).toHaveText([

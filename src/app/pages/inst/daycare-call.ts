@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
+import { ApiReply, SignedInUser } from '../../services/api-reply';
+import { HttpService } from '../../services/http.service';
+import { StorageService } from '../../services/storage.service';
+
+/** The daycare screen's calls: the body is the stored user's daycare, read when the call is sent. */
+@Injectable({ providedIn: 'root' })
+export class DaycareCall {
+  private readonly http = inject(HttpService);
+  private readonly storage = inject(StorageService);
+
+  post<T>(path: 'apiv1/informacao' | 'apiv1/equipe'): Observable<ApiReply<T>> {
+    return from(this.storage.get<SignedInUser>('userData')).pipe(
+      switchMap((user) => this.http.post<T>(path, { inst_id: user?.inst_id })),
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LabelValueListComponent, LabelValueRow } from '../../../shared/label-value-list/label-value-list.component';
+import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
+import { ServerFileLink } from '../../../shared/server-file-link';
+import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
+import { isTruthy } from '../../../shared/truthy';
+import { DaycareCall } from '../daycare-call';
+import { DaycareInfoRecord } from '../daycare-records';
+import { DocumentEntry, documentEntries, openingHours } from './daycare-documents';
+
+/** The daycare's contact data and notes, its opening hours and its documents. */
+@Component({
+  selector: 'app-inst-info',
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+    PageHeaderComponent,
+    SkeletonListComponent,
+    LabelValueListComponent,
+  ],
+  templateUrl: './inst-info.page.html',
+  styleUrl: './inst-info.page.scss',
+})
+export class InstInfoPage {
+  private readonly call = inject(DaycareCall);
+  private readonly nav = inject(NavController);
+  private readonly files = inject(ServerFileLink);
+  private destroyed = false;
+
+  readonly data = signal<DaycareInfoRecord>({});
+  readonly ready = signal(false);
+
+  readonly rows = computed<LabelValueRow[]>(() => {
+    const info = this.data();
+    return [
+      { label: 'Creche', value: info.creche },
+      { label: 'Telefone', value: info.telefone },
+      { label: 'Endereço', value: info.endereco },
+      { label: 'E-mail', value: info.email },
+      { label: 'Observações', value: info.obs },
+    ];
+  });
+  readonly hours = computed(() => openingHours(this.data().horarios));
+  readonly documents = computed(() => documentEntries(this.data().documentos, (path) => this.files.address(path)));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.load();
+  }
+
+  /** Runs once, at creation; a refused reply leaves the placeholder up. */
+  load(): void {
+    this.call.post<DaycareInfoRecord>('apiv1/informacao').subscribe({
+      next: (reply) => {
+        if (!isTruthy(reply?.success)) return;
+        this.data.set(reply.data ?? {});
+        this.ready.set(true);
+      },
+      error: () => {
+        // Once the daycare screen has been left, its failure must not put the dogs list over another screen.
+        if (!this.destroyed) void this.nav.navigateForward('pages/dogs');
+      },
+    });
+  }
+
+  openExternal(document: DocumentEntry): void {
+    void this.files.open(document.path);
+  }
+}
