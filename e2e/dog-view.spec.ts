@@ -189,7 +189,7 @@ test.describe('dog view', () => {
     await expect(s.dayTitle).toBeVisible();
   });
 
-  test('the edit button opens nothing until the dog is known, and nothing while the app has no dog edit screen', async ({ page, app, standin }) => {
+  test('the edit button opens nothing until the dog is known, then the dog edit forward; back returns to the view as it was', async ({ page, app, standin }) => {
     const s = dogScreens(page);
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -199,16 +199,33 @@ test.describe('dog view', () => {
     await s.card('Thor').click();
     await expect(s.view.locator('[data-test=dog-edit]')).toBeVisible();
     await s.view.locator('[data-test=dog-edit]').click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-today$/);
+    await expect(page.locator('app-dog')).toHaveCount(0);
     await expect(s.dogName).toHaveText('Thor', { timeout: 10_000 });
-    await s.view.locator('[data-test=dog-edit]').click();
-    // A tab tap after the edit tap: the view is still there and answers.
     await s.tab('dog-perfil').click();
     await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
+    await s.view.evaluate((view) => view.setAttribute('data-before-edit', ''));
+    const fetches = (await standin.requests(VER)).length;
+
+    await s.view.locator('[data-test=dog-edit]').click();
+    await expect(page).toHaveURL(/\/pages\/dog\/311$/);
+    const edit = page.locator('app-dog');
+    await expect(edit.locator('[data-test=page-title]')).toHaveText('Editar');
+    await expect(edit.locator('[data-test=row-value]')).toHaveText(['Thor']);
+    // Forward: the dog view stays alive below.
+    await expect(page.locator('app-dog-view[data-before-edit]')).toHaveCount(1);
+
+    await edit.locator('[data-test=back-button]').click();
     await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-perfil$/);
+    await expect(page.locator('app-dog')).toHaveCount(0);
+    await expect(page.locator('app-dog-view[data-before-edit]')).toHaveCount(1);
+    await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
+    expect(await standin.requests(VER)).toHaveLength(fetches);
     expect(errors).toEqual([]);
   });
 
-  test('the Saúde and Info buttons, whose tabs the app does not have yet, fetch the dog again and open nothing', async ({ page, app, standin }) => {
+  test('the Saúde button fetches the dog again and opens the health tab, which lives on while the tabs change', async ({ page, app, standin }) => {
     const s = dogScreens(page);
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -217,17 +234,47 @@ test.describe('dog view', () => {
     await s.card('Thor').click();
     await expect(s.dayTitle).toBeVisible();
     await s.tab('dog-health').click();
-    await s.tab('dog-info').click();
-    await expect.poll(async () => (await standin.requests(VER)).length).toBe(3);
+    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-health$/);
+    const health = s.view.locator('app-dog-health');
+    await expect(health.locator('[data-test=vaccine-name]').first()).toHaveText('V10');
+    await expect.poll(async () => (await standin.requests(VER)).length).toBe(2);
+    await health.evaluate((tab) => tab.setAttribute('data-first-health', ''));
     await s.tab('dog-perfil').click();
     await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
+    await s.tab('dog-health').click();
     await expect.poll(async () => (await standin.requests(VER)).length).toBe(4);
+    await expect(page).toHaveURL(/\/dog-view\/dog-health$/);
+    // The same tab instance, not a new one.
+    await expect(s.view.locator('app-dog-health[data-first-health]')).toBeVisible();
+    await expect(s.view.locator('app-dog-health')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('the Info button fetches the dog again and opens the info tab, which lives on while the tabs change', async ({ page, app, standin }) => {
+    const s = dogScreens(page);
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await app.open('/');
+    await s.card('Thor').click();
+    await expect(s.dayTitle).toBeVisible();
+    await s.tab('dog-info').click();
+    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-info$/);
+    const info = s.view.locator('app-dog-info');
+    await expect(info.locator('[data-test=permission-name]').first()).toHaveText('Passeio externo');
+    await expect.poll(async () => (await standin.requests(VER)).length).toBe(2);
+    await info.evaluate((tab) => tab.setAttribute('data-first-info', ''));
+    await s.tab('dog-perfil').click();
+    await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
+    await expect.poll(async () => (await standin.requests(VER)).length).toBe(3);
     await expect(s.tabBar.locator('ion-tab-button')).toHaveText(['Hoje', 'Perfil', 'Saúde', 'Info']);
     await expect(s.tabBar.locator('ion-tab-button')).toHaveCount(4);
-    await s.tab('dog-health').click();
-    await expect.poll(async () => (await standin.requests(VER)).length).toBe(5);
-    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-perfil$/);
-    await expect(s.perfil).toBeVisible();
+    await s.tab('dog-info').click();
+    await expect.poll(async () => (await standin.requests(VER)).length).toBe(4);
+    await expect(page).toHaveURL(/\/dog-view\/dog-info$/);
+    // The same tab instance, not a new one.
+    await expect(s.view.locator('app-dog-info[data-first-info]')).toBeVisible();
+    await expect(s.view.locator('app-dog-info')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
 });
