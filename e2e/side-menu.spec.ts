@@ -33,7 +33,9 @@ test.describe('side menu', () => {
     await app.seedSignIn(await standin.signIn());
   });
 
-  test('shows the daycare, the user, every entry in order with the dogs, the counts and the rights line', async ({ page, app }) => {
+  test('shows the daycare, the user, every entry in order with the dogs, the counts and the rights line', async ({ page, app, standin }) => {
+    // The dogs' photo addresses come from the stand-in's own replies.
+    const { baseUrl } = await standin.state<{ baseUrl: string }>();
     await app.open('/');
     await openMenu(page);
     // The logo's address is the app's own server address followed by the daycare's media path.

@@ -42,6 +42,13 @@ $IM -size 160x160 xc:'#dfe7fd' \
   -fill '#4b3621' -draw 'ellipse 80,44 36,16 180,360' \
   $JPEG 7/users/101.jpeg
 
+# A second member of the demo family: short hair, another shirt.
+$IM -size 160x160 xc:'#e8f4ea' \
+  -fill '#2f7d4f' -draw 'ellipse 80,160 58,50 0,360' \
+  -fill '#c68642' -draw 'circle 80,68 80,34' \
+  -fill '#222222' -draw 'ellipse 80,46 34,12 180,360' \
+  $JPEG 7/users/102.jpeg
+
 # Vaccination documents: a page with a title bar, text lines and a syringe; $1 file, $2 bar colour.
 doc() {
   $IM -size 300x400 xc:'#ffffff' \
@@ -54,7 +61,15 @@ doc() {
     $JPEG "$1"
 }
 doc 7/docs/vacina-thor-1.jpeg '#2a9d8f'
+doc 7/docs/vacina-thor-3.jpeg '#8a5cc2'
 doc 7/docs/vacina-luna-2.jpeg '#e76f51'
+# What a replaced document points to afterwards: a page with a big tick.
+$IM -size 300x400 xc:'#ffffff' \
+  -fill '#264653' -draw 'rectangle 0,0 300,56' \
+  -fill '#c8c8c8' -draw 'rectangle 30,90 270,100' -draw 'rectangle 30,120 240,130' \
+  -fill '#2a9d8f' -draw 'circle 150,270 150,190' \
+  -fill '#ffffff' -draw 'polygon 105,270 125,250 145,275 190,225 210,245 145,310' \
+  $JPEG 7/docs/documento-enviado.jpeg
 
 # Health attachments: an x-ray-like PNG, and a one-page PDF of a lab sheet (written by
 # write-pdf.mjs, as ImageMagick's security policy here forbids writing PDF).
@@ -64,4 +79,6 @@ $IM -size 200x150 xc:'#111111' \
   -fill '#dddddd' -draw 'circle 30,75 30,58' -draw 'circle 170,75 170,58' \
   -colors 8 7/docs/raio-x.png
 node ../scripts/write-pdf.mjs 7/docs/exame-sangue.pdf
+node ../scripts/write-pdf.mjs 7/docs/contrato-2026.pdf 'Contrato de servicos - 2026' \
+  'Creche Patas Felizes e a familia Souza' 'Horarios, pacotes e regras da creche' 'Documento de demonstracao'
 ls -l 7/*.jpeg 7/dogs 7/users 7/docs

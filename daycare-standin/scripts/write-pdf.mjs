@@ -1,17 +1,19 @@
-// Writes a one-page PDF (a demo lab sheet: a title bar, a title and a few lines of text) to the
-// path given as the first argument. Hand-made so that it needs no tool.
+// Writes a one-page PDF (a title bar, a title and a few lines of text) to the path given as the
+// first argument; a title and lines may follow, else it is the demo lab sheet. Hand-made so that it
+// needs no tool. Texts are written as Latin-1 with the standard font: keep them to plain letters.
 import { writeFileSync } from 'node:fs';
 
-const target = process.argv[2];
+const [target, givenTitle, ...givenLines] = process.argv.slice(2);
 if (!target) {
-  console.error('usage: node write-pdf.mjs OUT.pdf');
+  console.error('usage: node write-pdf.mjs OUT.pdf [TITLE [LINE...]]');
   process.exit(1);
 }
-const lines = ['Hemograma: normal', 'Plaquetas: normal', 'Glicose: 92 mg/dL', 'Documento de demonstracao'];
+const title = givenTitle ?? 'Exame de sangue - Thor';
+const lines = givenLines.length ? givenLines : ['Hemograma: normal', 'Plaquetas: normal', 'Glicose: 92 mg/dL', 'Documento de demonstracao'];
 const text = lines.map((line, i) => `BT /F1 12 Tf 40 ${700 - i * 24} Td (${line}) Tj ET`).join('\n');
 const content =
   '0.15 0.27 0.33 rg 0 752 595 90 re f\n' +
-  '1 1 1 rg BT /F1 20 Tf 40 790 Td (Exame de sangue - Thor) Tj ET\n' +
+  `1 1 1 rg BT /F1 20 Tf 40 790 Td (${title}) Tj ET\n` +
   '0 0 0 rg\n' +
   text +
   '\n';

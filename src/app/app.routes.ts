@@ -5,6 +5,12 @@ export const routes: Routes = [
   { path: 'pages/login', loadComponent: () => import('./pages/login/login.page').then((m) => m.LoginPage) },
   { path: 'pages/dogs', loadComponent: () => import('./pages/dogs/dogs.page').then((m) => m.DogsPage) },
   { path: 'pages/dog-view/:id', loadChildren: () => import('./pages/dog-view/dog-view.routes').then((m) => m.DOG_VIEW_ROUTES) },
+  { path: 'pages/dog/:id', loadComponent: () => import('./pages/dog/dog.page').then((m) => m.DogPage) },
+  { path: 'pages/family', loadComponent: () => import('./pages/family/family.page').then((m) => m.FamilyPage) },
+  { path: 'pages/parent/:id/:type', loadComponent: () => import('./pages/parent/parent.page').then((m) => m.ParentPage) },
+  { path: 'pages/my-profile', loadComponent: () => import('./pages/my-profile/my-profile.page').then((m) => m.MyProfilePage) },
+  { path: 'pages/edit-profile', loadComponent: () => import('./pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
+  { path: 'pages/inst', loadChildren: () => import('./pages/inst/inst.routes').then((m) => m.INST_ROUTES) },
   {
     path: 'pages/forgot-password',
     loadComponent: () => import('./pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),

@@ -4,11 +4,17 @@
  */
 import { authOperations } from './auth';
 import { cachorrosOperations } from './cachorros';
+import { cachorrosProdutosOperations } from './cachorros-produtos';
+import { dogEditOperations } from './cachorros-editar';
+import { cachorrosSaudeOperations } from './cachorros-saude';
+import { familiaOperations } from './familia';
 import { indexOperations } from './index-area';
+import { instOperations } from './inst';
+import { meuPerfilOperations } from './meuperfil';
 import { pushOperations } from './push';
 import type { Operation } from './types';
 
-const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations];
+const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations, ...cachorrosProdutosOperations, ...cachorrosSaudeOperations, ...familiaOperations, ...instOperations, ...meuPerfilOperations, ...dogEditOperations];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {
   const map = new Map<string, Operation>();
