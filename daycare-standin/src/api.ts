@@ -3,7 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseApiQuery } from './address';
 import { takeFaults } from './faults';
 import { BodyTooLarge, parseJson, readBody, sendJson, sendText, sleep } from './http-util';
+import { serveMedia } from './media';
 import { operations } from './operations/registry';
+import { isFileAnswer } from './operations/types';
 import { INVALID_SESSION, refuse } from './reply';
 import { readScopeName, SCOPE_HEADER, type LoggedRequest, type ScopeStore } from './scopes';
 import { isObject } from './state';
@@ -110,5 +112,10 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, targe
     }
   }
   const reply = await operation.handle({ state, body, address, token, baseUrl: ctx.baseUrl, now: ctx.now });
+  if (isFileAnswer(reply)) {
+    if (reply.mediaFile === null) sendJson(res, 404, { success: false, message: `nothing to answer at ${address.op}` });
+    else await serveMedia(req, res, `/media/${reply.mediaFile}`);
+    return;
+  }
   sendJson(res, 200, reply);
 }

@@ -1,5 +1,5 @@
 /** GET /media/...: the stand-in's own pictures and documents from daycare-standin/media/. */
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
@@ -7,6 +7,11 @@ import { fileURLToPath } from 'node:url';
 import { CORS_HEADERS, sendJson } from './http-util';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../media/', import.meta.url));
+
+/** A media file's bytes as bare base64, the form in which the app sends and receives photos. */
+export function mediaFileBase64(relativePath: string): string {
+  return readFileSync(MEDIA_DIR + relativePath).toString('base64');
+}
 
 const TYPES: Record<string, string> = {
   '.jpeg': 'image/jpeg',

@@ -4,8 +4,7 @@
  * family may change (birth date, photo, and the health notes and permissions where the record's
  * flags allow them) and mirrors it into the dog's record and the dogs list, so later fetches show it.
  */
-import { readFileSync } from 'node:fs';
-import { MEDIA_DIR } from '../media';
+import { mediaFileBase64 } from '../media';
 import { ok, refuse } from '../reply';
 import { isObject, type Json, type JsonObject, type StandinState } from '../state';
 import { familyDog, sameId } from './helpers';
@@ -28,7 +27,7 @@ function photoOf(value: Json | undefined): Json {
   if (!isObject(value) || typeof value['base64Of'] !== 'string') return value ?? null;
   const path = value['base64Of'];
   if (!path.startsWith(MEDIA_PREFIX)) throw new Error(`fixture: base64Of must name a file under ${MEDIA_PREFIX}`);
-  return readFileSync(MEDIA_DIR + path.slice(MEDIA_PREFIX.length)).toString('base64');
+  return mediaFileBase64(path.slice(MEDIA_PREFIX.length));
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;

@@ -8,8 +8,7 @@
  * save sends a picture, which is then kept in `edit.imagem` (bare base64) and shown by the profile
  * as a data address. `otherLogins` are the logins of other users, which a save may not take.
  */
-import { readFileSync } from 'node:fs';
-import { MEDIA_DIR } from '../media';
+import { mediaFileBase64 } from '../media';
 import { ok, refuse, type Envelope } from '../reply';
 import { isObject, type Json, type JsonObject, type StandinState } from '../state';
 import { sameId } from './helpers';
@@ -59,7 +58,7 @@ function photoBase64(profile: ProfileState): string | null {
   const saved = profile.edit['imagem'];
   if (typeof saved === 'string') return saved;
   if (saved === null || !profile.photo) return null;
-  return readFileSync(MEDIA_DIR + profile.photo).toString('base64');
+  return mediaFileBase64(profile.photo);
 }
 
 function photoAddress(profile: ProfileState, baseUrl: string): string | null {

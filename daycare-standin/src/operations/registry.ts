@@ -11,10 +11,11 @@ import { familiaOperations } from './familia';
 import { indexOperations } from './index-area';
 import { instOperations } from './inst';
 import { meuPerfilOperations } from './meuperfil';
+import { newsfeedOperations } from './newsfeed';
 import { pushOperations } from './push';
 import type { Operation } from './types';
 
-const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations, ...cachorrosProdutosOperations, ...cachorrosSaudeOperations, ...familiaOperations, ...instOperations, ...meuPerfilOperations, ...dogEditOperations];
+const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations, ...cachorrosProdutosOperations, ...cachorrosSaudeOperations, ...familiaOperations, ...instOperations, ...meuPerfilOperations, ...dogEditOperations, ...newsfeedOperations];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {
   const map = new Map<string, Operation>();

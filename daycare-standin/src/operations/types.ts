@@ -28,5 +28,14 @@ export interface Operation {
   access: Access;
   /** Default "POST"; the news-feed video addresses will be "GET". */
   method?: 'POST' | 'GET';
-  handle(ctx: OperationContext): Envelope | Promise<Envelope>;
+  handle(ctx: OperationContext): Envelope | FileAnswer | Promise<Envelope | FileAnswer>;
+}
+
+/** A GET operation's answer that is a media file (path below media/, e.g. "7/newsfeed/poster.jpeg"); null answers 404. */
+export interface FileAnswer {
+  mediaFile: string | null;
+}
+
+export function isFileAnswer(reply: Envelope | FileAnswer): reply is FileAnswer {
+  return 'mediaFile' in reply;
 }
