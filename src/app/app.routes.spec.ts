@@ -53,7 +53,8 @@ function flatten(table: Routes): Route[] {
   return table.flatMap((route) => [route, ...flatten(route.children ?? [])]);
 }
 
-describe('route table', () => {
+// Importing every screen's code takes a few seconds on a busy machine.
+describe('route table', { timeout: 30_000 }, () => {
   it('sends the empty address, matched whole, to "pages/login" first', () => {
     expect(routes[0]).toEqual({ path: '', redirectTo: 'pages/login', pathMatch: 'full' });
   });

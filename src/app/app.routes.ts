@@ -8,9 +8,14 @@ export const routes: Routes = [
   { path: 'pages/dog/:id', loadComponent: () => import('./pages/dog/dog.page').then((m) => m.DogPage) },
   { path: 'pages/family', loadComponent: () => import('./pages/family/family.page').then((m) => m.FamilyPage) },
   { path: 'pages/parent/:id/:type', loadComponent: () => import('./pages/parent/parent.page').then((m) => m.ParentPage) },
+  { path: 'pages/newsfeed', loadComponent: () => import('./pages/newsfeed/newsfeed.page').then((m) => m.NewsfeedPage) },
   { path: 'pages/my-profile', loadComponent: () => import('./pages/my-profile/my-profile.page').then((m) => m.MyProfilePage) },
   { path: 'pages/edit-profile', loadComponent: () => import('./pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage) },
   { path: 'pages/inst', loadChildren: () => import('./pages/inst/inst.routes').then((m) => m.INST_ROUTES) },
+  {
+    path: 'pages/calendar-events',
+    loadComponent: () => import('./pages/calendar-events/calendar-events.page').then((m) => m.CalendarEventsPage),
+  },
   {
     path: 'pages/forgot-password',
     loadComponent: () => import('./pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),

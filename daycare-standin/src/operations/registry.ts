@@ -2,6 +2,7 @@
  * The one registry of API operations. Adding an operation: write its handler in the file of its
  * area (or a new area file) and list that file's array below.
  */
+import { agendaOperations } from './agenda';
 import { authOperations } from './auth';
 import { cachorrosOperations } from './cachorros';
 import { cachorrosProdutosOperations } from './cachorros-produtos';
@@ -15,7 +16,7 @@ import { newsfeedOperations } from './newsfeed';
 import { pushOperations } from './push';
 import type { Operation } from './types';
 
-const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations, ...cachorrosProdutosOperations, ...cachorrosSaudeOperations, ...familiaOperations, ...instOperations, ...meuPerfilOperations, ...dogEditOperations, ...newsfeedOperations];
+const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations, ...cachorrosProdutosOperations, ...cachorrosSaudeOperations, ...familiaOperations, ...instOperations, ...meuPerfilOperations, ...dogEditOperations, ...newsfeedOperations, ...agendaOperations];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {
   const map = new Map<string, Operation>();

@@ -1,0 +1,193 @@
+import { Component, inject, signal } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { faDownload, faPaperPlane } from '@fortawesome/free-solid-svg-icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../environment';
+import { ApiReply, SignedInUser } from '../../services/api-reply';
+import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { HttpService } from '../../services/http.service';
+import { LanguageService } from '../../services/language.service';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { EmptyResultCardComponent } from '../../shared/empty-result-card/empty-result-card.component';
+import { LoadingHandle, LoadingOverlay } from '../../shared/loading-overlay.service';
+import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
+import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { ServerFileLink } from '../../shared/server-file-link';
+import { SkeletonCardListComponent } from '../../shared/skeleton-card-list/skeleton-card-list.component';
+import { isTruthy } from '../../shared/truthy';
+import {
+  NewsfeedPost,
+  canComment,
+  commentsOf,
+  hasVideo,
+  localNow,
+  pictures,
+  showDate,
+  videoAddresses,
+  withComment,
+} from './newsfeed-post';
+import { SlideRowComponent } from './slide-row.component';
+
+export const FEED = 'apiv1/newsfeed';
+export const COMMENT = 'apiv1/newsfeed/comentar';
+export const COMMENT_FAILED = 'Não foi possível comentar, por favor, tente novamente!';
+
+/** What a text box reports on each keystroke. */
+export interface TypedText {
+  detail: { value?: string | null };
+}
+
+/** The daycare's posts with pictures, video and comments; each load moves the "seen" marker on. */
+@Component({
+  selector: 'app-newsfeed',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonButton,
+    FaIconComponent,
+    TranslatePipe,
+    PageHeaderComponent,
+    SkeletonCardListComponent,
+    EmptyResultCardComponent,
+    NoInternetBlockComponent,
+    SlideRowComponent,
+  ],
+  templateUrl: './newsfeed.page.html',
+  styleUrl: './newsfeed.page.scss',
+})
+export class NewsfeedPage {
+  private readonly http = inject(HttpService);
+  private readonly storage = inject(StorageService);
+  private readonly updates = inject(GeneralUpdatesService);
+  private readonly files = inject(ServerFileLink);
+  private readonly overlays = inject(LoadingOverlay);
+  private readonly toasts = inject(ToastService);
+  private readonly language = inject(LanguageService);
+  private readonly env = inject(ENVIRONMENT);
+
+  readonly faDownload = faDownload;
+  readonly faPaperPlane = faPaperPlane;
+  readonly hasVideo = hasVideo;
+  readonly canComment = canComment;
+  readonly pictures = pictures;
+  readonly commentsOf = commentsOf;
+  readonly showDate = showDate;
+
+  readonly ready = signal(false);
+  readonly itens = signal<NewsfeedPost[] | null>([]);
+  /** The text typed in each post's box, by post id. */
+  readonly commentInput = signal<Record<string, string | null>>({});
+
+  constructor() {
+    void this.load();
+  }
+
+  /** Loads the feed with the previous marker; a retry keeps the retry block up until its reply. */
+  async load(): Promise<void> {
+    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get<string>('token');
+    const marker = await this.storage.get<string>('newsfeed_timestamp');
+    this.http
+      .post<NewsfeedPost[]>(FEED, {
+        user_id: user?.id,
+        inst_id: user?.inst_id,
+        family_id: user?.family_id,
+        newsfeed_timestamp: marker ?? null,
+      })
+      .subscribe({
+        next: (reply) => void this.onFeed(reply),
+        error: () => {
+          this.ready.set(true);
+          this.itens.set(null);
+        },
+      });
+  }
+
+  typed(id: NewsfeedPost['id'], event: TypedText): void {
+    const value = event.detail.value ?? '';
+    this.commentInput.update((all) => ({ ...all, [String(id)]: value }));
+  }
+
+  textFor(id: NewsfeedPost['id']): string {
+    return this.commentInput()[String(id)] ?? '';
+  }
+
+  async comment(id: NewsfeedPost['id']): Promise<void> {
+    const text = this.textFor(id);
+    const overlay = this.overlays.open('Enviando...');
+    await overlay.shown;
+    this.http.post(COMMENT, { id, comentario: text }).subscribe({
+      next: (reply) => void this.onComment(reply, id, text, overlay),
+      error: () => void this.commentFailed(overlay),
+    });
+  }
+
+  openImage(post: NewsfeedPost): void {
+    void this.files.open(`newsfeedlibrary/?id=${post.id}`);
+  }
+
+  async download(video: NewsfeedPost['video']): Promise<void> {
+    const user = await this.storage.get<SignedInUser>('userData');
+    void this.files.open(`newsfeedlibrary/video?inst_id=${user?.inst_id}&video=${video}`);
+  }
+
+  pictureAddress(path: string): string {
+    return this.files.address(path);
+  }
+
+  videoOf(post: NewsfeedPost): { poster: string; film: string } {
+    return videoAddresses(this.env.apiUrl, post.video ?? '');
+  }
+
+  private async onFeed(reply: ApiReply<NewsfeedPost[]>): Promise<void> {
+    // A refused load leaves the screen as it is: no list, no new marker, no badge refresh.
+    if (!isTruthy(reply.success)) return;
+    this.ready.set(true);
+    this.itens.set(Array.isArray(reply.data) ? reply.data : []);
+    await this.storage.store('newsfeed_timestamp', localNow());
+    void this.updates.setBadges();
+  }
+
+  private async onComment(reply: ApiReply, id: NewsfeedPost['id'], text: string, overlay: LoadingHandle): Promise<void> {
+    if (!isTruthy(reply.success)) return this.commentFailed(overlay);
+    const user = await this.storage.get<SignedInUser>('userData');
+    const list = this.itens();
+    if (list) {
+      this.itens.set(
+        withComment(list, id, {
+          id: null,
+          comment: text,
+          created_at: localNow(),
+          name_first: user?.name_first ?? '',
+          name_last: user?.name_last ?? '',
+          image: user?.image ?? null,
+        }),
+      );
+    }
+    this.commentInput.update((all) => ({ ...all, [String(id)]: '' }));
+    await overlay.close();
+  }
+
+  private async commentFailed(overlay: LoadingHandle): Promise<void> {
+    await this.toasts.presentToast(this.language.instant(COMMENT_FAILED));
+    await overlay.close();
+  }
+}
