@@ -8,7 +8,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { settle as nextTurn } from '../../testing/app-test-providers';
 import { TabShellComponent } from './tab-shell.component';
-import { TabSpec } from './tab-spec';
+import { TabSpec } from './tab-button';
 
 @Component({ template: `<p data-test="first-tab">first</p><input data-test="first-input" />` })
 class FirstTab {}

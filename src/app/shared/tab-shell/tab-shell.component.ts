@@ -8,9 +8,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TabSpec, badgeShown, tapKeyOf } from './tab-spec';
+import { TabSpec, badgeShown, tapKeyOf } from './tab-button';
 
-export type { TabSpec } from './tab-spec';
+export type { TabSpec } from './tab-button';
 
 /**
  * The bottom tab bar of a tab screen and the outlet of its tabs.

@@ -1,4 +1,4 @@
-import { badgeShown, tapKeyOf } from './tab-spec';
+import { badgeShown, tapKeyOf } from './tab-button';
 
 describe('tab buttons', () => {
   it.each([
