@@ -225,58 +225,37 @@ test.describe('dog view', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the Saúde button fetches the dog again and opens the health tab, which lives on while the tabs change', async ({ page, app, standin }) => {
-    const s = dogScreens(page);
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await app.open('/');
-    await s.card('Thor').click();
-    await expect(s.dayTitle).toBeVisible();
-    await s.tab('dog-health').click();
-    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-health$/);
-    const health = s.view.locator('app-dog-health');
-    await expect(health.locator('[data-test=vaccine-name]').first()).toHaveText('V10');
-    await expect.poll(async () => (await standin.requests(VER)).length).toBe(2);
-    await health.evaluate((tab) => tab.setAttribute('data-first-health', ''));
-    await s.tab('dog-perfil').click();
-    await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
-    await s.tab('dog-health').click();
-    await expect.poll(async () => (await standin.requests(VER)).length).toBe(4);
-    await expect(page).toHaveURL(/\/dog-view\/dog-health$/);
-    // The same tab instance, not a new one.
-    await expect(s.view.locator('app-dog-health[data-first-health]')).toBeVisible();
-    await expect(s.view.locator('app-dog-health')).toHaveCount(1);
-    expect(errors).toEqual([]);
-  });
-
-  test('the Info button fetches the dog again and opens the info tab, which lives on while the tabs change', async ({ page, app, standin }) => {
-    const s = dogScreens(page);
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await app.open('/');
-    await s.card('Thor').click();
-    await expect(s.dayTitle).toBeVisible();
-    await s.tab('dog-info').click();
-    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-info$/);
-    const info = s.view.locator('app-dog-info');
-    await expect(info.locator('[data-test=permission-name]').first()).toHaveText('Passeio externo');
-    await expect.poll(async () => (await standin.requests(VER)).length).toBe(2);
-    await info.evaluate((tab) => tab.setAttribute('data-first-info', ''));
-    await s.tab('dog-perfil').click();
-    await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
-    await expect.poll(async () => (await standin.requests(VER)).length).toBe(3);
-    await expect(s.tabBar.locator('ion-tab-button')).toHaveText(['Hoje', 'Perfil', 'Saúde', 'Info']);
-    await expect(s.tabBar.locator('ion-tab-button')).toHaveCount(4);
-    await s.tab('dog-info').click();
-    await expect.poll(async () => (await standin.requests(VER)).length).toBe(4);
-    await expect(page).toHaveURL(/\/dog-view\/dog-info$/);
-    // The same tab instance, not a new one.
-    await expect(s.view.locator('app-dog-info[data-first-info]')).toBeVisible();
-    await expect(s.view.locator('app-dog-info')).toHaveCount(1);
-    expect(errors).toEqual([]);
-  });
+  for (const { label, tab, element, first, text } of [
+    { label: 'Saúde', tab: 'dog-health', element: 'app-dog-health', first: '[data-test=vaccine-name]', text: 'V10' },
+    { label: 'Info', tab: 'dog-info', element: 'app-dog-info', first: '[data-test=permission-name]', text: 'Passeio externo' },
+  ]) {
+    test(`the ${label} button fetches the dog again and opens its tab, which lives on while the tabs change`, async ({ page, app, standin }) => {
+      const s = dogScreens(page);
+      const errors: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await app.open('/');
+      await s.card('Thor').click();
+      await expect(s.dayTitle).toBeVisible();
+      await s.tab(tab).click();
+      await expect(page).toHaveURL(new RegExp(`/pages/dog-view/311/dog-view/${tab}$`));
+      const shown = s.view.locator(element);
+      await expect(shown.locator(first).first()).toHaveText(text);
+      await expect.poll(async () => (await standin.requests(VER)).length).toBe(2);
+      await shown.evaluate((el) => el.setAttribute('data-first-tab', ''));
+      await s.tab('dog-perfil').click();
+      await expect(s.perfil.locator('[data-test=row-value]').first()).toHaveText('Thor');
+      await expect.poll(async () => (await standin.requests(VER)).length).toBe(3);
+      await expect(s.tabBar.locator('ion-tab-button')).toHaveText(['Hoje', 'Perfil', 'Saúde', 'Info']);
+      await s.tab(tab).click();
+      await expect.poll(async () => (await standin.requests(VER)).length).toBe(4);
+      await expect(page).toHaveURL(new RegExp(`/dog-view/${tab}$`));
+      // The same tab instance, not a new one.
+      await expect(s.view.locator(`${element}[data-first-tab]`)).toBeVisible();
+      await expect(s.view.locator(element)).toHaveCount(1);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe('dog view, one dog after another', () => {
