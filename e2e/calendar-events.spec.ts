@@ -67,9 +67,9 @@ test.describe('agenda', () => {
 
     // The last event in the server's order, not the highest id.
     await expect.poll(() => app.stored('lastIdViewedCalendar')).toBe(502);
-    await expect.poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body)).toEqual([
-      { inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 502 },
-    ]);
+    await expect
+      .poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body))
+      .toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 502 }]);
     await expect(menuEntry(page).locator('[data-test=menu-badge]')).toHaveCount(0);
   });
 
@@ -99,13 +99,17 @@ test.describe('agenda', () => {
     await expect(emptyCard(page).locator('[data-test=empty-result-text]')).toHaveText('Não encontramos nenhum evento!');
     await expect(events(page)).toHaveCount(0);
     await expect(retryButton(page)).toHaveCount(0);
-    await expect.poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body)).toEqual([
-      { inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 400 },
-    ]);
+    await expect
+      .poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body))
+      .toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 400 }]);
     expect(await app.stored('lastIdViewedCalendar')).toBe(400);
   });
 
-  test('a failed load shows the retry block and refreshes nothing; a retry keeps the block, without the skeleton, until the cards come', async ({ page, app, standin }) => {
+  test('a failed load shows the retry block and refreshes nothing; a retry keeps the block, without the skeleton, until the cards come', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.seedSignIn(await standin.signIn());
     await standin.fault({ path: AGENDA, kind: 'drop' });
     await app.open('/');
@@ -136,8 +140,8 @@ test.describe('agenda', () => {
     await expect(retryButton(page)).toHaveCount(0);
     await expect(skeleton(page)).toHaveCount(0);
     await expect.poll(() => app.stored('lastIdViewedCalendar')).toBe(502);
-    await expect.poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body)).toEqual([
-      { inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 502 },
-    ]);
+    await expect
+      .poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body))
+      .toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 502 }]);
   });
 });

@@ -204,7 +204,11 @@ test.describe('dog edit', () => {
     await e.birthDate.click();
     await expect(e.picker).toBeVisible();
     await e.picker.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: /^20$/ }).click();
-    await e.picker.locator('ion-picker-column').nth(2).locator('ion-picker-column-option', { hasText: /^2021$/ }).click();
+    await e.picker
+      .locator('ion-picker-column')
+      .nth(2)
+      .locator('ion-picker-column-option', { hasText: /^2021$/ })
+      .click();
     await e.picker.locator('.datetime-buttons ion-button', { hasText: 'Ok' }).click();
     await expect(e.picker).toHaveCount(0);
     await expect(e.birthDateInput).toHaveValue('20/10/2021');

@@ -68,7 +68,11 @@ test.describe('dog health tab', () => {
   test('shows Thor’s notes, weights, attachments, vaccinations and documents in this order', async ({ page, app }) => {
     const s = await openHealth(page, app, 'Thor');
     await expect(s.cardHeadings).toHaveText(['Saúde', 'Medicamento', 'Medicamento', 'Relatório de pesos', 'Anexos', 'Relatório de vacinações']);
-    await expect(s.health.locator('[data-test=note-byline]')).toHaveText(['10/03/2025 | Dra. Paula Lima', '02/09/2025 14:30 | Carlos (monitor)', '15/10/2025 | Ana']);
+    await expect(s.health.locator('[data-test=note-byline]')).toHaveText([
+      '10/03/2025 | Dra. Paula Lima',
+      '02/09/2025 14:30 | Carlos (monitor)',
+      '15/10/2025 | Ana',
+    ]);
     const icons = await s.health
       .locator('app-health-card')
       .evaluateAll((cards) => cards.map((card) => card.querySelector('[data-test=card-icon] svg')?.getAttribute('data-icon') ?? null));
@@ -83,15 +87,18 @@ test.describe('dog health tab', () => {
     expect(await naturalWidth(s.documentPicture('vacine_doc_3'))).toBe(300);
 
     // Each card: the icon in a round frame on the left third, the heading and entries on the rest.
-    const layout = await s.health.locator('app-health-card').nth(3).evaluate((card) => {
-      const box = (selector: string) => card.querySelector(selector)!.getBoundingClientRect();
-      const whole = box('ion-card');
-      return {
-        iconShare: box('.icon-column').width / whole.width,
-        frame: getComputedStyle(card.querySelector('.icon-frame')!).borderRadius,
-        line: getComputedStyle(card.querySelector('[data-test=weight-entry]')!).borderBottomStyle,
-      };
-    });
+    const layout = await s.health
+      .locator('app-health-card')
+      .nth(3)
+      .evaluate((card) => {
+        const box = (selector: string) => card.querySelector(selector)!.getBoundingClientRect();
+        const whole = box('ion-card');
+        return {
+          iconShare: box('.icon-column').width / whole.width,
+          frame: getComputedStyle(card.querySelector('.icon-frame')!).borderRadius,
+          line: getComputedStyle(card.querySelector('[data-test=weight-entry]')!).borderBottomStyle,
+        };
+      });
     expect(layout.iconShare).toBeGreaterThan(0.3);
     expect(layout.iconShare).toBeLessThan(0.36);
     expect(layout.frame).toBe('50%');
@@ -104,22 +111,32 @@ test.describe('dog health tab', () => {
     await s.health.locator('[data-test=attachment]', { hasText: 'Raio-X da pata' }).click();
     await s.health.locator('[data-test=attachment]', { hasText: 'Exame de sangue' }).click();
     await s.documentPicture('vacine_doc_3').click();
-    await expect.poll(() => opened(page)).toEqual([
-      `${APP_SERVER_URL}/media/7/docs/raio-x.png`,
-      `${APP_SERVER_URL}/media/7/docs/exame-sangue.pdf`,
-      `${APP_SERVER_URL}/media/7/docs/vacina-thor-3.jpeg`,
-    ]);
+    await expect
+      .poll(() => opened(page))
+      .toEqual([
+        `${APP_SERVER_URL}/media/7/docs/raio-x.png`,
+        `${APP_SERVER_URL}/media/7/docs/exame-sangue.pdf`,
+        `${APP_SERVER_URL}/media/7/docs/vacina-thor-3.jpeg`,
+      ]);
     // A picture attachment is still a button with its name, never an inline picture.
     await expect(s.health.locator('[data-test=attachments-card] img')).toHaveCount(0);
   });
 
-  test('changes a vaccination’s dates through the alert; the row shows them, the stored record keeps the old ones', async ({ page, app, standin }) => {
+  test('changes a vaccination’s dates through the alert; the row shows them, the stored record keeps the old ones', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = await openHealth(page, app, 'Thor');
     await s.vaccineRow(0).click();
     await expect(s.alert.locator('.alert-title')).toHaveText('V10');
     const inputs = s.alert.locator('input');
     await expect(inputs).toHaveCount(4);
-    expect(await inputs.evaluateAll((all) => all.map((i) => [(i as HTMLInputElement).type, (i as HTMLInputElement).value, (i as HTMLInputElement).disabled]))).toEqual([
+    expect(
+      await inputs.evaluateAll((all) =>
+        all.map((i) => [(i as HTMLInputElement).type, (i as HTMLInputElement).value, (i as HTMLInputElement).disabled]),
+      ),
+    ).toEqual([
       ['text', 'Aplicação', true],
       ['date', '', false],
       ['text', 'Revacinação', true],

@@ -27,9 +27,19 @@ test.describe('dog info tab', () => {
     await openInfo(page, 'Thor');
     const tab = info(page);
     await expect(tab.locator('[data-test=permissions-heading]')).toHaveText('Permissões');
-    await expect(tab.locator('[data-test=permission-name]')).toHaveText(['Passeio externo', 'Fotos nas redes sociais', 'Banho sem aviso prévio', 'Piscina']);
+    await expect(tab.locator('[data-test=permission-name]')).toHaveText([
+      'Passeio externo',
+      'Fotos nas redes sociais',
+      'Banho sem aviso prévio',
+      'Piscina',
+    ]);
     await expect(tab.locator('[data-test=permission-date]')).toHaveText(['10/01/2025 08:05:00', '01/02/2025 09:31:10', '01/02/2025 09:30:00', '']);
-    await expect(tab.locator('[data-test=permission-answer]')).toHaveText(['Sim é permitido', 'Não é permitido', 'Sim é permitido', 'Não é permitido']);
+    await expect(tab.locator('[data-test=permission-answer]')).toHaveText([
+      'Sim é permitido',
+      'Não é permitido',
+      'Sim é permitido',
+      'Não é permitido',
+    ]);
     const icons = tab.locator('[data-test=permission-icon] svg');
     expect(await icons.evaluateAll((svgs) => svgs.map((svg) => `${svg.getAttribute('data-prefix')} ${svg.getAttribute('data-icon')}`))).toEqual([
       'far circle-check',
@@ -62,7 +72,9 @@ test.describe('dog info tab', () => {
     ]);
     expect(Math.abs(iconColumn!.width - card!.width / 3)).toBeLessThan(2);
     // The shell fetched at creation and on the tap; the tab itself asked nothing.
-    const ops = (await standin.requests()).map((r) => r.op).filter((op) => op.startsWith('apiv1/cachorros/') && op !== 'apiv1/cachorros/verdayactions');
+    const ops = (await standin.requests())
+      .map((r) => r.op)
+      .filter((op) => op.startsWith('apiv1/cachorros/') && op !== 'apiv1/cachorros/verdayactions');
     expect(ops).toEqual([VER, VER]);
   });
 
@@ -95,7 +107,11 @@ test.describe('dog info tab', () => {
     expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe(primary);
   });
 
-  test('a package title opens its uses in the modal; the cross closes it; another package shows only its own, here none', async ({ page, app, standin }) => {
+  test('a package title opens its uses in the modal; the cross closes it; another package shows only its own, here none', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.open('/');
     await openInfo(page, 'Thor');
     const tab = info(page);
@@ -126,9 +142,22 @@ test.describe('dog info tab', () => {
       'rgba(0, 0, 0, 0)',
       'rgb(249, 249, 249)',
     ]);
-    expect(await m.locator('td').first().evaluate((td) => getComputedStyle(td).border)).toBe('1px solid rgb(204, 204, 204)');
-    expect(await m.locator('th').first().evaluate((th) => Number(getComputedStyle(th).fontWeight))).toBeGreaterThanOrEqual(700);
-    const cellWidths = await rows.first().locator('td').evaluateAll((tds) => tds.map((td) => td.getBoundingClientRect().width));
+    expect(
+      await m
+        .locator('td')
+        .first()
+        .evaluate((td) => getComputedStyle(td).border),
+    ).toBe('1px solid rgb(204, 204, 204)');
+    expect(
+      await m
+        .locator('th')
+        .first()
+        .evaluate((th) => Number(getComputedStyle(th).fontWeight)),
+    ).toBeGreaterThanOrEqual(700);
+    const cellWidths = await rows
+      .first()
+      .locator('td')
+      .evaluateAll((tds) => tds.map((td) => td.getBoundingClientRect().width));
     expect(Math.max(...cellWidths) - Math.min(...cellWidths)).toBeLessThan(2);
     await expect(m.locator('[data-test=products-row] b')).toHaveCount(0);
 
@@ -159,7 +188,15 @@ test.describe('dog info tab', () => {
     await expect(m.locator('[data-test=products-skeleton-row]')).toHaveCount(9);
     const cells = m.locator('[data-test=products-skeleton-cell]');
     await expect(cells).toHaveCount(27);
-    const boxes = await cells.evaluateAll((els) => els.slice(0, 3).map((el) => [Math.round(el.getBoundingClientRect().height), Math.round(el.getBoundingClientRect().width), Math.round(el.parentElement!.getBoundingClientRect().width)]));
+    const boxes = await cells.evaluateAll((els) =>
+      els
+        .slice(0, 3)
+        .map((el) => [
+          Math.round(el.getBoundingClientRect().height),
+          Math.round(el.getBoundingClientRect().width),
+          Math.round(el.parentElement!.getBoundingClientRect().width),
+        ]),
+    );
     for (const [height, width, column] of boxes) {
       expect(height).toBe(35);
       // The full width of its column, less the column's padding.
@@ -214,7 +251,10 @@ test.describe('dog info tab, with a record of another dog stored before', () => 
     const s = dogScreens(page);
     const stale = {
       success: true,
-      data: { hide_today_health_info: 0, tabs: { info: { permissoes: { '1': { nome: 'Permissão de outro cão', marcado: 1, data: '' } }, pacotes: [] } } },
+      data: {
+        hide_today_health_info: 0,
+        tabs: { info: { permissoes: { '1': { nome: 'Permissão de outro cão', marcado: 1, data: '' } }, pacotes: [] } },
+      },
     };
     await app.seedSignIn(await standin.signIn(), { perfilData: stale });
     await page.addInitScript(() => {

@@ -20,9 +20,13 @@ test('measures the tap on a dog card until today’s report shows', async ({ pag
   await page.evaluate(() => {
     const moments: Moments = {};
     (window as unknown as { moments: Moments }).moments = moments;
-    document.addEventListener('click', (event) => {
-      if ((event.target as Element).closest('[data-test=photo-card]') && moments.tap === undefined) moments.tap = performance.now();
-    }, true);
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest('[data-test=photo-card]') && moments.tap === undefined) moments.tap = performance.now();
+      },
+      true,
+    );
     const observer = new MutationObserver(() => {
       if (moments.tap === undefined) return;
       const now = performance.now();

@@ -50,7 +50,11 @@ test.describe('the dog’s day', () => {
     await expect(rows.nth(0).locator('[data-test=action-comment]')).toHaveCount(0);
     await expect(rows.nth(1).locator('[data-test=action-comment]')).toHaveCount(0);
 
-    await expect(s.view.locator('[data-test=day-product]')).toHaveText(['Shampoo: 2 Unidades(s)', 'Condicionador: 1 Unidades(s)', 'Petisco natural: 0.5 Unidades(s)']);
+    await expect(s.view.locator('[data-test=day-product]')).toHaveText([
+      'Shampoo: 2 Unidades(s)',
+      'Condicionador: 1 Unidades(s)',
+      'Petisco natural: 0.5 Unidades(s)',
+    ]);
 
     await expect(s.view.locator('[data-test=monitoring-heading]')).toHaveText(['1. Alimentação', '2. Comportamento']);
     await expect(s.view.locator('[data-test=monitoring-line]')).toHaveText([
@@ -69,7 +73,11 @@ test.describe('the dog’s day', () => {
     const entrada = checklists.nth(0).locator('[data-test=checklist-item]');
     await expect(entrada.locator('[data-test=checklist-status]')).toHaveText(['Sim', 'Não', 'Não', 'Não', 'Sim', 'Sim']);
     expect(await entrada.evaluateAll((rows) => rows.map((r) => r.querySelectorAll('fa-icon.star').length))).toEqual([3, 2, 0, 0, 0, 0, 4, 0]);
-    await expect(checklists.nth(0).locator('[data-test=checklist-obs]')).toHaveText(['Alguns nós atrás das orelhas', 'Nenhum encontrado', 'Carteira conferida']);
+    await expect(checklists.nth(0).locator('[data-test=checklist-obs]')).toHaveText([
+      'Alguns nós atrás das orelhas',
+      'Nenhum encontrado',
+      'Carteira conferida',
+    ]);
     await expect(checklists.nth(0).locator('[data-test=checklist-group]')).toHaveText(['Entrada', 'Higiene']);
   });
 
@@ -106,7 +114,12 @@ test.describe('the dog’s day', () => {
     const look = (text: string) =>
       icon(text).evaluate((el) => {
         const style = getComputedStyle(el);
-        return { image: style.backgroundImage, size: style.backgroundSize, position: style.backgroundPosition, box: `${style.width} ${style.height}` };
+        return {
+          image: style.backgroundImage,
+          size: style.backgroundSize,
+          position: style.backgroundPosition,
+          box: `${style.width} ${style.height}`,
+        };
       });
     expect(await look('Chegou à creche')).toMatchObject({ size: '30px 780px', position: '-1px -39px', box: '30px 30px' });
     expect((await look('Chegou à creche')).image).toContain('/assets/images/sprite-timeline.png');
@@ -125,9 +138,9 @@ test.describe('the dog’s day', () => {
     expect(await look('Escovação de pelos')).toMatchObject({ size: '20px 19px', position: '6px 6px' });
     expect(await look('Serviços extras')).toMatchObject({ size: '20px auto', position: '5px 50%' });
     // Every picture the report uses is there.
-    const images = await s.view.locator('[data-test=action-icon]').evaluateAll((els) =>
-      [...new Set(els.map((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, '')))],
-    );
+    const images = await s.view
+      .locator('[data-test=action-icon]')
+      .evaluateAll((els) => [...new Set(els.map((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, '')))]);
     for (const url of images) expect((await page.request.get(url)).status(), url).toBe(200);
   });
 
@@ -182,7 +195,16 @@ test.describe('the dog’s day', () => {
       await expect(s.tab('dog-today')).toContainText('Today');
       await expect(s.tabBar.locator('ion-tab-button')).toHaveText(['Today', 'Profile', 'Health', 'Info']);
       await s.tab('dog-perfil').click();
-      await expect(s.perfil.locator('[data-test=row-label]')).toHaveText(['Name', 'Gender', 'Age', 'Breed', 'Castrated', 'Plan 1', 'Plan 2', 'Family']);
+      await expect(s.perfil.locator('[data-test=row-label]')).toHaveText([
+        'Name',
+        'Gender',
+        'Age',
+        'Breed',
+        'Castrated',
+        'Plan 1',
+        'Plan 2',
+        'Family',
+      ]);
       await expect(s.perfil.locator('[data-test=row-value]').nth(1)).toHaveText('Macho');
     });
   });

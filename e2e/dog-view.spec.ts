@@ -29,7 +29,8 @@ async function countDogViews(page: Page): Promise<void> {
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
-          if (node instanceof Element) counter.dogViewsCreated += (node.matches('app-dog-view') ? 1 : 0) + node.querySelectorAll('app-dog-view').length;
+          if (node instanceof Element)
+            counter.dogViewsCreated += (node.matches('app-dog-view') ? 1 : 0) + node.querySelectorAll('app-dog-view').length;
         }
       }
     }).observe(document.body, { subtree: true, childList: true });
@@ -99,7 +100,16 @@ test.describe('dog view', () => {
     await app.open('/');
     await s.card('Thor').click();
     await s.tab('dog-perfil').click();
-    await expect(s.perfil.locator('[data-test=row-label]')).toHaveText(['Nome', 'Sexo', 'Idade', 'Raça', 'Castrado', 'Plano 1', 'Plano 2', 'Família']);
+    await expect(s.perfil.locator('[data-test=row-label]')).toHaveText([
+      'Nome',
+      'Sexo',
+      'Idade',
+      'Raça',
+      'Castrado',
+      'Plano 1',
+      'Plano 2',
+      'Família',
+    ]);
     await expect(s.perfil.locator('[data-test=row-value]')).toHaveText([
       'Thor',
       'Macho',
@@ -189,7 +199,11 @@ test.describe('dog view', () => {
     await expect(s.dayTitle).toBeVisible();
   });
 
-  test('the edit button opens nothing until the dog is known, then the dog edit forward; back returns to the view as it was', async ({ page, app, standin }) => {
+  test('the edit button opens nothing until the dog is known, then the dog edit forward; back returns to the view as it was', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = dogScreens(page);
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -274,18 +288,18 @@ test.describe('dog view, one dog after another', () => {
     // Anything of Thor drawn by the new view is recorded: his name, his coloured days, his report, his profile.
     const watchNewView = () =>
       page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { seenInNewView: string[] }).seenInNewView = seen;
-      new MutationObserver(() => {
-        for (const view of document.querySelectorAll('app-dog-view:not([data-leaving])')) {
-          if (view.querySelector('[data-test=dog-name]')?.textContent?.includes('Thor')) seen.push('name');
-          if (view.querySelector('.day-cell.daycare, .day-cell.hotel, .day-cell.ausencia')) seen.push('coloured day');
-          const named = Boolean(view.querySelector('[data-test=dog-name]')?.textContent?.trim());
-          if (!named && view.querySelector('[data-test=day-action]')) seen.push('report before the record');
-          if (view.textContent?.includes('Thor estava muito feliz')) seen.push('Thor’s report');
-          if (view.querySelector('app-dog-perfil [data-test=row-value]')?.textContent?.includes('Thor')) seen.push('profile');
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+        const seen: string[] = [];
+        (window as unknown as { seenInNewView: string[] }).seenInNewView = seen;
+        new MutationObserver(() => {
+          for (const view of document.querySelectorAll('app-dog-view:not([data-leaving])')) {
+            if (view.querySelector('[data-test=dog-name]')?.textContent?.includes('Thor')) seen.push('name');
+            if (view.querySelector('.day-cell.daycare, .day-cell.hotel, .day-cell.ausencia')) seen.push('coloured day');
+            const named = Boolean(view.querySelector('[data-test=dog-name]')?.textContent?.trim());
+            if (!named && view.querySelector('[data-test=day-action]')) seen.push('report before the record');
+            if (view.textContent?.includes('Thor estava muito feliz')) seen.push('Thor’s report');
+            if (view.querySelector('app-dog-perfil [data-test=row-value]')?.textContent?.includes('Thor')) seen.push('profile');
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
       });
     await standin.fault({ path: VER, kind: 'delay', ms: 3000 });
     await openFromMenu(page, 'Luna', watchNewView);

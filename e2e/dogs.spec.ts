@@ -115,7 +115,11 @@ test.describe('dogs list', () => {
     await expect(retryButton(page)).toHaveCount(0);
   });
 
-  test('a retry through the picture runs the account check again: an account switched off meanwhile leads to sign-in', async ({ page, app, standin }) => {
+  test('a retry through the picture runs the account check again: an account switched off meanwhile leads to sign-in', async ({
+    page,
+    app,
+    standin,
+  }) => {
     // The side menu loads the dogs too, so the fault stays until the retry.
     await standin.fault({ path: DOGS, kind: 'http500' });
     await app.open('/');

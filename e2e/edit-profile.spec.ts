@@ -34,7 +34,7 @@ test.describe('profile edit', () => {
     await app.seedSignIn(await standin.signIn());
   });
 
-  test('loads the edit record for the user\'s id and shows photo, twelve fields, language and password fields', async ({ page, app, standin }) => {
+  test("loads the edit record for the user's id and shows photo, twelve fields, language and password fields", async ({ page, app, standin }) => {
     const s = profileScreens(page);
     await app.open('/');
     await openEditProfile(page);
@@ -72,7 +72,11 @@ test.describe('profile edit', () => {
     await expect(s.input('state')).toHaveValue('RJ');
   });
 
-  test('saved: sends the whole record, confirms, opens my profile as the new root with the change; the menu keeps the sign-in names', async ({ page, app, standin }) => {
+  test('saved: sends the whole record, confirms, opens my profile as the new root with the change; the menu keeps the sign-in names', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = profileScreens(page);
     await app.open('/');
     await openEditProfile(page);
@@ -188,7 +192,11 @@ test.describe('profile edit', () => {
 
   for (const [name, fault, message] of [
     ['refused without a reason', { kind: 'refuse' }, 'Não foi possível editar o perfil, por favor, tente novamente!'],
-    ['refused for the login with success null', { kind: 'reply', reply: { success: null, error_code: 'login_already_exists' } }, 'Não foi possível editar o perfil, por favor, tente novamente!'],
+    [
+      'refused for the login with success null',
+      { kind: 'reply', reply: { success: null, error_code: 'login_already_exists' } },
+      'Não foi possível editar o perfil, por favor, tente novamente!',
+    ],
     ['not through', { kind: 'http500' }, 'Não foi possível editar o perfil, por favor, tente novamente!'],
   ] as const) {
     test(`a save ${name}: the general failure toast, and the screen stays`, async ({ page, app, standin }) => {
@@ -218,7 +226,22 @@ test.describe('profile edit', () => {
     await s.editButton.click();
     await expect(s.editTitle).toHaveText('Edit profile');
     await expect(s.photoChange).toHaveText('Change foto');
-    await expect(s.inputLabels).toHaveText(['Name', 'Last name', 'Login', 'Email', 'Phone', 'CPF', 'Address', 'Número', 'Complemento', 'ZIP', 'City', 'Estado', 'Password', 'Confirmar Senha']);
+    await expect(s.inputLabels).toHaveText([
+      'Name',
+      'Last name',
+      'Login',
+      'Email',
+      'Phone',
+      'CPF',
+      'Address',
+      'Número',
+      'Complemento',
+      'ZIP',
+      'City',
+      'Estado',
+      'Password',
+      'Confirmar Senha',
+    ]);
     await standin.fault({ path: SAVE, kind: 'refuse', times: 1 });
     await s.save.click();
     await expect(s.toast).toHaveText('It was not possible to edit, please try again!');
@@ -228,7 +251,11 @@ test.describe('profile edit', () => {
     await expect(s.toast.last()).toHaveText('Este Login já está sendo utilizado, por favor escolha outro!');
   });
 
-  test('with the personal data blocked, only photo, language and passwords show; the hidden fields go back as loaded', async ({ page, app, standin }) => {
+  test('with the personal data blocked, only photo, language and passwords show; the hidden fields go back as loaded', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = profileScreens(page);
     await standin.patchState({ profile: { edit: { block_edit_from_app: 1 } } });
     await app.open('/');

@@ -40,12 +40,18 @@ test.describe('family', () => {
     await expect(skeleton(page)).toHaveCount(0);
     await expect(retryButton(page)).toHaveCount(0);
 
-    const photos = await cards(page).locator('[data-test=photo-card-photo]').evaluateAll((all) => all.map((img) => img.getAttribute('src')));
+    const photos = await cards(page)
+      .locator('[data-test=photo-card-photo]')
+      .evaluateAll((all) => all.map((img) => img.getAttribute('src')));
     expect(photos.map((src) => src === 'assets/images/nophotodog.jpg')).toEqual([false, false, true, false, true, false]);
     expect(photos[0]).toMatch(/\/media\/7\/users\/101\.jpeg$/);
     // Cida's gender is neither "m" nor "f": no sign, but the gap and the bold category still show.
     await expect(card(page, 'Cida Ramos').locator('[data-test^=gender-]')).toHaveCount(0);
-    expect(await card(page, 'Cida Ramos').locator('[data-test=photo-card-small]').evaluate((small) => small.textContent)).toBe(' \u00a0Autorizada a buscar');
+    expect(
+      await card(page, 'Cida Ramos')
+        .locator('[data-test=photo-card-small]')
+        .evaluate((small) => small.textContent),
+    ).toBe(' \u00a0Autorizada a buscar');
     await expect(card(page, 'Marina Souza').locator('[data-test=gender-female]')).toHaveCount(1);
     await expect(card(page, 'Thor').locator('[data-test=photo-card-categoria]')).toHaveText('Porte grande');
     // Family cards put the small print on a line of its own below the name.

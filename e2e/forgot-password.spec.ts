@@ -49,8 +49,18 @@ test.describe('password reset', () => {
   });
 
   for (const [locale, title, refused, hint] of [
-    ['pt-BR', 'Esqueceu sua senha?', 'Cadastro não encontrado, verifique o login e tente novamente', 'Informe o seu login para que seja enviado um e-mail com a senha'],
-    ['en-US', 'Forgot your password?', 'Registration not found. Please check your login and try againe', 'Insert your login to receive your new password by email'],
+    [
+      'pt-BR',
+      'Esqueceu sua senha?',
+      'Cadastro não encontrado, verifique o login e tente novamente',
+      'Informe o seu login para que seja enviado um e-mail com a senha',
+    ],
+    [
+      'en-US',
+      'Forgot your password?',
+      'Registration not found. Please check your login and try againe',
+      'Insert your login to receive your new password by email',
+    ],
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale });

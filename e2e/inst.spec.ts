@@ -50,7 +50,11 @@ test.describe('daycare screen', () => {
     await app.seedSignIn(await standin.signIn());
   });
 
-  test('"Creche" opens the information tab: the daycare, its hours and its documents, asked once for the user\'s daycare', async ({ page, app, standin }) => {
+  test('"Creche" opens the information tab: the daycare, its hours and its documents, asked once for the user\'s daycare', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = instScreen(page);
     await app.open('/');
     await openInst(page);
@@ -83,7 +87,12 @@ test.describe('daycare screen', () => {
     await expect(s.info.locator('[data-test=hours-time]')).toHaveText(['07:00 às 19:00', '08:00 às 12:00', 'Fechado']);
 
     await expect(s.info.locator('[data-test=documents-heading]')).toHaveText('Documentos');
-    await expect(s.documents.locator('[data-test=document-name]')).toHaveText(['Regulamento interno', 'Nossa fachada', 'Cardápio da semana', 'Pátio']);
+    await expect(s.documents.locator('[data-test=document-name]')).toHaveText([
+      'Regulamento interno',
+      'Nossa fachada',
+      'Cardápio da semana',
+      'Pátio',
+    ]);
     const pictures = await s.documents.evaluateAll((entries) =>
       entries.map((entry) => {
         const img = entry.querySelector<HTMLImageElement>('[data-test=document-picture]');
@@ -111,15 +120,21 @@ test.describe('daycare screen', () => {
     await s.documents.filter({ hasText: 'Nossa fachada' }).locator('[data-test=document-picture]').click();
     await s.documents.filter({ hasText: 'Regulamento interno' }).click();
     await s.documents.filter({ hasText: 'Cardápio da semana' }).click();
-    await expect.poll(() => opened(page)).toEqual([
-      [`${APP_SERVER_URL}/media/7/inst/fachada.jpeg`, '_blank', 'noopener'],
-      [`${APP_SERVER_URL}/media/7/inst/regulamento.pdf`, '_blank', 'noopener'],
-      [`${APP_SERVER_URL}/media/7/inst/CARDAPIO.JPG`, '_blank', 'noopener'],
-    ]);
+    await expect
+      .poll(() => opened(page))
+      .toEqual([
+        [`${APP_SERVER_URL}/media/7/inst/fachada.jpeg`, '_blank', 'noopener'],
+        [`${APP_SERVER_URL}/media/7/inst/regulamento.pdf`, '_blank', 'noopener'],
+        [`${APP_SERVER_URL}/media/7/inst/CARDAPIO.JPG`, '_blank', 'noopener'],
+      ]);
     await expect(page).toHaveURL(/\/pages\/inst\/inst\/inst-info$/);
   });
 
-  test('the staff tab loads when first shown, with the placeholder photo where one is missing; switching back and forth loads nothing again', async ({ page, app, standin }) => {
+  test('the staff tab loads when first shown, with the placeholder photo where one is missing; switching back and forth loads nothing again', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = instScreen(page);
     const { baseUrl } = await standin.state<{ baseUrl: string }>();
     await app.open('/');
@@ -204,7 +219,11 @@ test.describe('daycare screen', () => {
   });
 
   for (const kind of ['drop', 'http500', 'malformed'] as const) {
-    test(`information answered with ${kind}: the dogs list opens forward over the daycare screen, which stays loading`, async ({ page, app, standin }) => {
+    test(`information answered with ${kind}: the dogs list opens forward over the daycare screen, which stays loading`, async ({
+      page,
+      app,
+      standin,
+    }) => {
       const s = instScreen(page);
       await app.open('/');
       await standin.fault({ path: INFO, kind });

@@ -24,7 +24,14 @@ test.describe('my profile', () => {
     await expect(s.photo).toHaveAttribute('src', `${baseUrl}media/7/users/101.jpeg`);
     expect(await s.photo.evaluate((el) => [getComputedStyle(el).width, getComputedStyle(el).borderRadius])).toEqual(['200px', '50%']);
     await expect(s.labels).toHaveText(['Nome', 'Língua', 'Login', 'E-mail', 'Telefone', 'Endereço']);
-    await expect(s.values).toHaveText(['Marina Souza', 'Português', 'demo@patasfelizes.test', 'marina@patasfelizes.test', '(11) 98765-4321', /Rua das Acácias/]);
+    await expect(s.values).toHaveText([
+      'Marina Souza',
+      'Português',
+      'demo@patasfelizes.test',
+      'marina@patasfelizes.test',
+      '(11) 98765-4321',
+      /Rua das Acácias/,
+    ]);
     expect(await s.values.last().innerText()).toBe('Rua das Acácias, 120 - Apto 31\n01234-567 São Paulo - SP');
     await expect(s.editButton.locator('fa-icon svg')).toHaveAttribute('data-icon', 'pencil');
 
@@ -101,7 +108,11 @@ test.describe('my profile', () => {
   });
 
   for (const kind of ['refuse', 'http500'] as const) {
-    test(`acceptance answered with ${kind}: the overlay closes, nothing is said, the tick stays and "Enviar" works again`, async ({ page, app, standin }) => {
+    test(`acceptance answered with ${kind}: the overlay closes, nothing is said, the tick stays and "Enviar" works again`, async ({
+      page,
+      app,
+      standin,
+    }) => {
       const s = profileScreens(page);
       await app.open('/');
       await openMyProfile(page);
@@ -121,7 +132,11 @@ test.describe('my profile', () => {
     });
   }
 
-  test('an accepted contract shows the accepted form at once: no badge, a ticked and disabled box, the disabled button', async ({ page, app, standin }) => {
+  test('an accepted contract shows the accepted form at once: no badge, a ticked and disabled box, the disabled button', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = profileScreens(page);
     await standin.patchState({ profile: { contract: { contrato_aceite_digital: '1' } } });
     await app.open('/');
@@ -177,7 +192,11 @@ test.describe('my profile', () => {
     await expect(s.editButton).toBeVisible();
   });
 
-  test('the edit button opens the profile edit forward; going back shows the profile as it was, without a new load', async ({ page, app, standin }) => {
+  test('the edit button opens the profile edit forward; going back shows the profile as it was, without a new load', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const s = profileScreens(page);
     await app.open('/');
     await openMyProfile(page);

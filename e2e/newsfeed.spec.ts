@@ -30,7 +30,11 @@ test.describe('news feed', () => {
     await app.seedSignIn(await standin.signIn());
   });
 
-  test('the menu opens the feed: posts in order with pictures, video, comments and boxes; the body\'s script does not run', async ({ page, app, standin }) => {
+  test("the menu opens the feed: posts in order with pictures, video, comments and boxes; the body's script does not run", async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.open('/');
     await openFeed(page);
     await expect(feed(page).locator('[data-test=page-title]')).toHaveText('Linha do tempo');
@@ -76,13 +80,16 @@ test.describe('news feed', () => {
     });
     await pool.locator('[data-test=post-picture]').first().click();
     await pool.locator('[data-test=post-download]').click();
-    await expect.poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened)).toEqual([
-      `${APP_SERVER_URL}/newsfeedlibrary/?id=901`,
-      `${APP_SERVER_URL}/newsfeedlibrary/video?inst_id=7&video=v-piscina-01`,
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as { __opened?: string[] }).__opened))
+      .toEqual([`${APP_SERVER_URL}/newsfeedlibrary/?id=901`, `${APP_SERVER_URL}/newsfeedlibrary/video?inst_id=7&video=v-piscina-01`]);
   });
 
-  test('the marker: null first, then the stored local time; the badge call after the load sends it; the next load sends it', async ({ page, app, standin }) => {
+  test('the marker: null first, then the stored local time; the badge call after the load sends it; the next load sends it', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.open('/');
     await openFeed(page);
     await expect(posts(page)).toHaveCount(3);
@@ -90,7 +97,9 @@ test.describe('news feed', () => {
     expect(loads.map((r) => r.body)).toEqual([{ ...USER, newsfeed_timestamp: null }]);
     await expect.poll(() => app.stored<string>('newsfeed_timestamp')).toMatch(LOCAL_TIME);
     const marker = (await app.stored<string>('newsfeed_timestamp'))!;
-    await expect.poll(async () => (await standin.requests(BADGES)).at(-1)?.body).toEqual({ inst_id: 7, newsfeed_timestamp: marker, ultimo_id_visto_agenda: null });
+    await expect
+      .poll(async () => (await standin.requests(BADGES)).at(-1)?.body)
+      .toEqual({ inst_id: 7, newsfeed_timestamp: marker, ultimo_id_visto_agenda: null });
     const badge = (await standin.requests(BADGES)).at(-1)!;
     expect(badge.at).toBeGreaterThanOrEqual(loads[0]!.at);
 
@@ -110,7 +119,11 @@ test.describe('news feed', () => {
     await expect(feed(page).locator('app-skeleton-card-list')).toHaveCount(0);
   });
 
-  test('a failed load shows the retry block and stores no marker; the retry keeps it up, without the skeleton, until the feed comes', async ({ page, app, standin }) => {
+  test('a failed load shows the retry block and stores no marker; the retry keeps it up, without the skeleton, until the feed comes', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await standin.fault({ path: FEED, kind: 'http500', times: 1 });
     await app.open('/');
     await openFeed(page);
@@ -118,7 +131,9 @@ test.describe('news feed', () => {
     await expect(retry).toBeVisible();
     await expect(feed(page).locator('app-skeleton-card-list')).toHaveCount(0);
     expect(await app.stored('newsfeed_timestamp')).toBeNull();
-    expect(await standin.requests(BADGES).then((r) => r.filter((b) => (b.body as { newsfeed_timestamp?: unknown }).newsfeed_timestamp !== null))).toEqual([]);
+    expect(
+      await standin.requests(BADGES).then((r) => r.filter((b) => (b.body as { newsfeed_timestamp?: unknown }).newsfeed_timestamp !== null)),
+    ).toEqual([]);
 
     await standin.fault({ path: FEED, kind: 'delay', ms: 1200, times: 1 });
     await retry.click();
@@ -130,7 +145,11 @@ test.describe('news feed', () => {
     await expect.poll(() => app.stored<string>('newsfeed_timestamp')).toMatch(LOCAL_TIME);
   });
 
-  test('a comment is sent under "Enviando..." and added with the user\'s names; a refused one shows the toast and keeps the text', async ({ page, app, standin }) => {
+  test('a comment is sent under "Enviando..." and added with the user\'s names; a refused one shows the toast and keeps the text', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await app.open('/');
     await openFeed(page);
     const holiday = post(page, 'Feriado de fim de ano');

@@ -59,11 +59,13 @@ test.describe('shared screen blocks', () => {
     const label = await box(rows.nth(0).locator('ion-label'));
     const line = await box(rows.nth(0).locator('ion-label ion-skeleton-text'));
     expect(Math.abs(line.width - label.width / 2)).toBeLessThanOrEqual(1);
-    const animated = await rows.locator('ion-skeleton-text').evaluateAll((blocks) => blocks.map((b) => (b as HTMLElement & { animated: boolean }).animated));
+    const animated = await rows
+      .locator('ion-skeleton-text')
+      .evaluateAll((blocks) => blocks.map((b) => (b as HTMLElement & { animated: boolean }).animated));
     expect(animated).toEqual(Array(14).fill(true));
   });
 
-  test('the dog cards: two to a row, half the width each, the caption centred at 1.2 times the card\'s text size', async ({ page, app }) => {
+  test("the dog cards: two to a row, half the width each, the caption centred at 1.2 times the card's text size", async ({ page, app }) => {
     await app.open('/');
     const cards = dogs(page).locator('[data-test=photo-card]');
     await expect(cards).toHaveCount(3);

@@ -17,7 +17,12 @@ async function openMenu(page: Page): Promise<void> {
 /** Where each entry's text starts, by entry text. */
 async function labelStarts(page: Page): Promise<Record<string, number>> {
   return entries(page).evaluateAll((items) =>
-    Object.fromEntries(items.map((item) => [item.querySelector('ion-label')?.textContent?.trim() ?? '', item.querySelector('ion-label')?.getBoundingClientRect().x ?? NaN])),
+    Object.fromEntries(
+      items.map((item) => [
+        item.querySelector('ion-label')?.textContent?.trim() ?? '',
+        item.querySelector('ion-label')?.getBoundingClientRect().x ?? NaN,
+      ]),
+    ),
   );
 }
 
@@ -25,7 +30,8 @@ async function expectLabelsAligned(page: Page): Promise<void> {
   const starts = await labelStarts(page);
   expect(Object.keys(starts)).toEqual(expect.arrayContaining(['Thor', 'Luna', 'Bento', 'Família', 'Sair']));
   const reference = starts['Família'];
-  for (const [label, x] of Object.entries(starts)) expect(Math.abs(x - reference), `${label} starts at ${x}, "Família" at ${reference}`).toBeLessThan(1);
+  for (const [label, x] of Object.entries(starts))
+    expect(Math.abs(x - reference), `${label} starts at ${x}, "Família" at ${reference}`).toBeLessThan(1);
 }
 
 test.describe('side menu', () => {
@@ -68,7 +74,11 @@ test.describe('side menu', () => {
     ['0', 0, ['Chegando']],
     [0, true, ['Chat']],
   ] as const) {
-    test(`with show_chegando ${JSON.stringify(showChegando)} and show_chat ${JSON.stringify(showChat)} shows ${JSON.stringify(shown)}`, async ({ page, app, standin }) => {
+    test(`with show_chegando ${JSON.stringify(showChegando)} and show_chat ${JSON.stringify(showChat)} shows ${JSON.stringify(shown)}`, async ({
+      page,
+      app,
+      standin,
+    }) => {
       await standin.patchState({ family: { show_chegando: showChegando, show_chat: showChat } });
       await app.open('/');
       await openMenu(page);
@@ -78,7 +88,7 @@ test.describe('side menu', () => {
     });
   }
 
-  test('starts the dogs\' names where the other entries\' labels start', async ({ page, app }) => {
+  test("starts the dogs' names where the other entries' labels start", async ({ page, app }) => {
     await app.open('/');
     await openMenu(page);
     await expectLabelsAligned(page);
@@ -86,15 +96,21 @@ test.describe('side menu', () => {
 
   test.describe('on an iPhone', () => {
     test.use({
-      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
     });
 
     test('draws outline icons and lines the dogs up with the other entries', async ({ page, app }) => {
       await app.open('/');
       await openMenu(page);
       await expect(menu(page).locator('[data-test=menu-entry] ion-icon')).toHaveCount(9);
-      const icons = await menu(page).locator('[data-test=menu-entry] ion-icon').evaluateAll((all) => all.map((icon) => icon.getAttribute('name') ?? ''));
-      expect(icons.every((name) => name.endsWith('-outline')), icons.join(' ')).toBe(true);
+      const icons = await menu(page)
+        .locator('[data-test=menu-entry] ion-icon')
+        .evaluateAll((all) => all.map((icon) => icon.getAttribute('name') ?? ''));
+      expect(
+        icons.every((name) => name.endsWith('-outline')),
+        icons.join(' '),
+      ).toBe(true);
       await expectLabelsAligned(page);
     });
   });

@@ -213,7 +213,7 @@ test.describe('language choice', () => {
     await expect(screen.language.locator('.select-text')).toHaveText('Português');
   });
 
-  test('the chooser\'s buttons follow the language in use', async ({ page, app }) => {
+  test("the chooser's buttons follow the language in use", async ({ page, app }) => {
     await app.open('/');
     const screen = new SignInScreen(page);
     const chooser = page.locator('ion-alert');

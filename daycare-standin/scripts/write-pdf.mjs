@@ -11,12 +11,7 @@ if (!target) {
 const title = givenTitle ?? 'Exame de sangue - Thor';
 const lines = givenLines.length ? givenLines : ['Hemograma: normal', 'Plaquetas: normal', 'Glicose: 92 mg/dL', 'Documento de demonstracao'];
 const text = lines.map((line, i) => `BT /F1 12 Tf 40 ${700 - i * 24} Td (${line}) Tj ET`).join('\n');
-const content =
-  '0.15 0.27 0.33 rg 0 752 595 90 re f\n' +
-  `1 1 1 rg BT /F1 20 Tf 40 790 Td (${title}) Tj ET\n` +
-  '0 0 0 rg\n' +
-  text +
-  '\n';
+const content = '0.15 0.27 0.33 rg 0 752 595 90 re f\n' + `1 1 1 rg BT /F1 20 Tf 40 790 Td (${title}) Tj ET\n` + '0 0 0 rg\n' + text + '\n';
 const objects = [
   '<< /Type /Catalog /Pages 2 0 R >>',
   '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

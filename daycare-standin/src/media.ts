@@ -58,5 +58,7 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse, path
     res.end();
     return;
   }
-  createReadStream(file).on('error', () => res.destroy()).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }

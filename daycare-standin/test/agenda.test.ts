@@ -11,7 +11,7 @@ afterAll(() => standin.close());
 const INVALID = { success: false, message: 'Sessão inválida' };
 
 describe('apiv1/agenda', () => {
-  it('lists the family\'s events in the fixture order, one body carrying markup with a script and an event attribute', async () => {
+  it("lists the family's events in the fixture order, one body carrying markup with a script and an event attribute", async () => {
     const c = client(standin, newScope());
     const token = await c.login();
     const reply = (await c.api('apiv1/agenda', { inst_id: 7, family_id: 55 }, { token })).json;

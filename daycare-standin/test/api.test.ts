@@ -12,7 +12,7 @@ afterAll(() => standin.close());
 const INVALID = { success: false, message: 'Sessão inválida' };
 
 describe('signing', () => {
-  it('refuses a signed call without token, with an empty, a wrong or another scope\'s token', async () => {
+  it("refuses a signed call without token, with an empty, a wrong or another scope's token", async () => {
     const c = client(standin, newScope());
     const other = client(standin, newScope());
     const foreign = await other.login();
@@ -177,7 +177,11 @@ describe('errors and CORS', () => {
   it('answers preflights with 204 and CORS headers for any origin', async () => {
     const res = await fetch(`${standin.apiUrl}apiv1/cachorros&token=x&lang=pt`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8100', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,x-standin-scope' },
+      headers: {
+        origin: 'http://localhost:8100',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-standin-scope',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

@@ -27,7 +27,14 @@ describe('cachorros/editar', () => {
     const { c, token, load } = await signedIn();
     const thor = await load(311);
     expect(thor.success).toBe(true);
-    expect(thor.data).toMatchObject({ id: '311', nome: 'Thor', nascimento: '2022-10-14', update_health: 1, hide_allow_owner_permissions: true, raca: 'Golden Retriever' });
+    expect(thor.data).toMatchObject({
+      id: '311',
+      nome: 'Thor',
+      nascimento: '2022-10-14',
+      update_health: 1,
+      hide_allow_owner_permissions: true,
+      raca: 'Golden Retriever',
+    });
     expect(thor.data.imagem).toBe(media('7/dogs/thor.jpeg'));
     expect(Object.keys(thor.data.permissoes).sort()).toEqual(['1', '10', '2', '9']);
 
@@ -56,7 +63,12 @@ describe('cachorros/editarsalvar', () => {
     expect(await save(record)).toMatchObject({ success: true });
 
     const again = (await load(311)).data;
-    expect(again).toMatchObject({ nascimento: '2021-02-03', imagem: photo, health_saude: 'Sem alergias.', health_medicamento: 'Vermífugo, 1 comprimido a cada 3 meses.' });
+    expect(again).toMatchObject({
+      nascimento: '2021-02-03',
+      imagem: photo,
+      health_saude: 'Sem alergias.',
+      health_medicamento: 'Vermífugo, 1 comprimido a cada 3 meses.',
+    });
     expect(again.permissoes).toMatchObject({ '10': { marcado: true }, '2': { marcado: false }, '1': { marcado: true } });
 
     const ver = (await c.api('apiv1/cachorros/ver', { id: 311 }, { token })).json.data;

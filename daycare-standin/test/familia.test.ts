@@ -65,7 +65,10 @@ describe('apiv1/familia/ver', () => {
     const cida = (await c.api('apiv1/familia/ver', { id: 101, tipo: 'autorizado' }, { token })).json;
     expect(cida.data).toMatchObject({ nome: 'Cida Ramos', email: null, imagem: null });
     expect(cida.data.endereco).toContain('\n');
-    expect((await c.api('apiv1/familia/ver', { id: '102', tipo: 'responsavel' }, { token })).json.data).toMatchObject({ nome: 'Rafael Souza', email: '' });
+    expect((await c.api('apiv1/familia/ver', { id: '102', tipo: 'responsavel' }, { token })).json.data).toMatchObject({
+      nome: 'Rafael Souza',
+      email: '',
+    });
   });
 
   it.each([

@@ -20,7 +20,7 @@ async function editRecord(c: ReturnType<typeof client>, token: string) {
 }
 
 describe('apiv1/meuperfil', () => {
-  it('answers the user\'s own profile with the pending contract, for the user\'s id only', async () => {
+  it("answers the user's own profile with the pending contract, for the user's id only", async () => {
     const c = client(standin, newScope());
     const token = await c.login();
     const reply = (await c.api('apiv1/meuperfil', { id: 101 }, { token })).json;
@@ -46,7 +46,7 @@ describe('apiv1/meuperfil', () => {
 });
 
 describe('apiv1/meuperfil/editar and editarsalvar', () => {
-  it('gives the edit record with the photo as bare base64; a save changes the scope\'s profile and sign-in', async () => {
+  it("gives the edit record with the photo as bare base64; a save changes the scope's profile and sign-in", async () => {
     const c = client(standin, newScope());
     const token = await c.login();
     const record = await editRecord(c, token);
@@ -69,7 +69,17 @@ describe('apiv1/meuperfil/editar and editarsalvar', () => {
     });
     expect((await c.api('apiv1/meuperfil/editar', { id: 999 }, { token })).json.success).toBe(false);
 
-    const saved = { ...record, name_first: 'Mari', address_2: '', login: 'mari.souza', lang: 'en', imagem: 'AAAA', block_edit_from_app: '1', password: 'nova-senha', confirm_password: 'nova-senha' };
+    const saved = {
+      ...record,
+      name_first: 'Mari',
+      address_2: '',
+      login: 'mari.souza',
+      lang: 'en',
+      imagem: 'AAAA',
+      block_edit_from_app: '1',
+      password: 'nova-senha',
+      confirm_password: 'nova-senha',
+    };
     expect((await c.api('apiv1/meuperfil/editarsalvar', saved, { token })).json).toMatchObject({ success: true, error_code: null });
 
     expect(await editRecord(c, token)).toEqual({ ...record, name_first: 'Mari', address_2: '', login: 'mari.souza', lang: 'en', imagem: 'AAAA' });
@@ -108,7 +118,9 @@ describe('apiv1/meuperfil/editar and editarsalvar', () => {
     const c = client(standin, newScope());
     const token = await c.login();
     const record = await editRecord(c, token);
-    const reply = (await c.api('apiv1/meuperfil/editarsalvar', { ...record, name_first: 'Outra', password: '', confirm_password: '', ...change }, { token })).json;
+    const reply = (
+      await c.api('apiv1/meuperfil/editarsalvar', { ...record, name_first: 'Outra', password: '', confirm_password: '', ...change }, { token })
+    ).json;
     expect(reply).toMatchObject({ success: false, error_code: errorCode });
     expect(await editRecord(c, token)).toEqual(record);
     expect((await c.api('apiv1/auth/login', DEMO)).json.success).toBe(true);

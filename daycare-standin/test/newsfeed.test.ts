@@ -49,14 +49,21 @@ describe('apiv1/newsfeed', () => {
 });
 
 describe('apiv1/newsfeed/comentar', () => {
-  it('appends a comment, blanks included, with the user\'s names, photo and the time, to a post that takes comments', async () => {
+  it("appends a comment, blanks included, with the user's names, photo and the time, to a post that takes comments", async () => {
     const c = client(standin, newScope());
     const token = await c.login();
     expect((await c.api('apiv1/newsfeed/comentar', { id: 902, comentario: '  ' }, { token })).json).toMatchObject({ success: true });
     expect((await c.api('apiv1/newsfeed/comentar', { id: '901', comentario: 'Lindo!' }, { token })).json).toMatchObject({ success: true });
     const posts = (await c.api('apiv1/newsfeed', { ...USER, newsfeed_timestamp: null }, { token })).json.data;
     expect(posts[1].comments).toEqual([
-      { id: 1, comment: '  ', created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), name_first: 'Marina', name_last: 'Souza', image: `${standin.url}media/7/users/101.jpeg` },
+      {
+        id: 1,
+        comment: '  ',
+        created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+        name_first: 'Marina',
+        name_last: 'Souza',
+        image: `${standin.url}media/7/users/101.jpeg`,
+      },
     ]);
     expect(posts[0].comments.map((r: any) => [r.id, r.comment])).toEqual([
       [1, 'Que delícia, <b>Thor</b> adorou!'],

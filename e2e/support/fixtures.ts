@@ -63,10 +63,10 @@ export const test = base.extend<AppFixtures>({
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(String(error)));
     await use(page);
-    const state = await standin
-      .state<{ login?: { password?: string }; tokens?: string[]; revokedTokens?: string[] }>()
-      .catch(() => ({}) as never);
-    const known = [...secrets, ...(state?.tokens ?? []), ...(state?.revokedTokens ?? []), state?.login?.password ?? ''].filter((s) => s && s.length >= 4);
+    const state = await standin.state<{ login?: { password?: string }; tokens?: string[]; revokedTokens?: string[] }>().catch(() => ({}) as never);
+    const known = [...secrets, ...(state?.tokens ?? []), ...(state?.revokedTokens ?? []), state?.login?.password ?? ''].filter(
+      (s) => s && s.length >= 4,
+    );
     const leaks = consoleLines.filter((line) => known.some((secret) => line.includes(secret)));
     expect(leaks, 'a token, password or push id reached the browser console').toEqual([]);
   },

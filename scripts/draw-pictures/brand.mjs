@@ -12,8 +12,7 @@ export const colours = {
 
 /** A paw print in a 100 x 100 box, roughly centred on (50, 52). */
 export function paw(fill) {
-  const toe = (cx, cy, rx, ry, angle) =>
-    `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${angle} ${cx} ${cy})"/>`;
+  const toe = (cx, cy, rx, ry, angle) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" transform="rotate(${angle} ${cx} ${cy})"/>`;
   return (
     `<g fill="${fill}">` +
     '<path d="M50 50 C61 50 74 62 77 73 C80 84 72 90 63 88 C57 86.5 43 86.5 37 88 ' +
@@ -29,11 +28,7 @@ export function paw(fill) {
 /** The paw scaled into the square (x, y, size). */
 export function pawAt(x, y, size, fill, angle = 0) {
   const s = size / 100;
-  return (
-    `<g transform="translate(${x} ${y}) rotate(${angle} ${size / 2} ${size / 2}) scale(${s})">` +
-    paw(fill) +
-    '</g>'
-  );
+  return `<g transform="translate(${x} ${y}) rotate(${angle} ${size / 2} ${size / 2}) scale(${s})">` + paw(fill) + '</g>';
 }
 
 // Stroke letters on a common grid: baseline at y 100, x-height at 52, capitals
@@ -89,7 +84,6 @@ export function word(text, x, y, capHeight, colour) {
 export function svgDocument(width, height, body, background) {
   const backdrop = background ? `<rect width="${width}" height="${height}" fill="${background}"/>` : '';
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}">${backdrop}${body}</svg>\n`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` + `viewBox="0 0 ${width} ${height}">${backdrop}${body}</svg>\n`
   );
 }

@@ -30,9 +30,7 @@ function hasTool(command, args, mark) {
 }
 
 // Some machines put a non-ImageMagick `convert` first on the PATH.
-const imageMagick = ['magick', '/usr/bin/convert', 'convert-im6.q16', 'convert'].find((c) =>
-  hasTool(c, ['-version'], 'ImageMagick'),
-);
+const imageMagick = ['magick', '/usr/bin/convert', 'convert-im6.q16', 'convert'].find((c) => hasTool(c, ['-version'], 'ImageMagick'));
 const pngquant = hasTool('pngquant', ['--version']);
 if (!hasTool('rsvg-convert', ['--version'])) {
   throw new Error('rsvg-convert is needed (apt-get install librsvg2-bin)');

@@ -175,9 +175,7 @@ export function services() {
 }
 
 export function flea() {
-  const legs =
-    'M26 34 L15 30 L9 36 M25 40 L14 42 L10 51 M29 45 L22 52 L22 60 ' +
-    'M38 34 L49 30 L55 36 M39 40 L50 42 L54 51 M35 45 L42 52 L42 60';
+  const legs = 'M26 34 L15 30 L9 36 M25 40 L14 42 L10 51 M29 45 L22 52 L22 60 ' + 'M38 34 L49 30 L55 36 M39 40 L50 42 L54 51 M35 45 L42 52 L42 60';
   const body =
     `<path d="${legs}" fill="none" stroke="#5d4037" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>` +
     '<path d="M29 10 L25 3 M35 10 L39 3" stroke="#5d4037" stroke-width="2.6" stroke-linecap="round"/>' +

@@ -255,11 +255,7 @@ export function spriteSheetSvg() {
       const g = glyphs[glyph];
       const [bw, bh] = g.box ?? [24, 24];
       const [gx, gy, gw, gh] = box ?? [3, 3, 24, 24];
-      return (
-        `<svg x="${x + gx}" y="${y + gy}" width="${gw}" height="${gh}" viewBox="0 0 ${bw} ${bh}" overflow="visible">` +
-        g.draw() +
-        '</svg>'
-      );
+      return `<svg x="${x + gx}" y="${y + gy}" width="${gw}" height="${gh}" viewBox="0 0 ${bw} ${bh}" overflow="visible">` + g.draw() + '</svg>';
     })
     .join('');
   return (
@@ -270,8 +266,7 @@ export function spriteSheetSvg() {
 
 export function spriteMapMarkdown() {
   const rows = spriteMap.map(
-    ({ x, y, classes, glyph }) =>
-      `| ${classes.map((c) => `\`${c}\``).join(', ')} | ${-x || 0}, ${-y} | ${x}, ${y} | ${glyphs[glyph].label} |`,
+    ({ x, y, classes, glyph }) => `| ${classes.map((c) => `\`${c}\``).join(', ')} | ${-x || 0}, ${-y} | ${x}, ${y} | ${glyphs[glyph].label} |`,
   );
   return [
     '# sprite-timeline.png',

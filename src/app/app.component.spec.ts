@@ -89,7 +89,12 @@ describe('AppComponent push set-up', () => {
     expect(store.writes).toEqual([]);
     push.deliverIds(IDS);
     await settle();
-    expect(steps).toEqual(['write push_registration_id', 'written push_registration_id', 'write push_registration_user_id', 'written push_registration_user_id']);
+    expect(steps).toEqual([
+      'write push_registration_id',
+      'written push_registration_id',
+      'write push_registration_user_id',
+      'written push_registration_user_id',
+    ]);
     expect(store.writes).toEqual(['push_registration_id', 'push_registration_user_id']);
     expect(store.values.get('push_registration_id')).toBe(JSON.stringify(IDS.pushToken));
     expect(store.values.get('push_registration_user_id')).toBe(JSON.stringify(IDS.userId));

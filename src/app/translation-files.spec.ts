@@ -34,9 +34,7 @@ describe('translation files', () => {
 
   it('en gives every key a non-empty text', () => {
     const enFile: TranslationFile = en;
-    const blank = TRANSLATED_KEYS.filter(
-      (key) => typeof enFile[key] !== 'string' || enFile[key].trim() === '',
-    );
+    const blank = TRANSLATED_KEYS.filter((key) => typeof enFile[key] !== 'string' || enFile[key].trim() === '');
     expect(blank).toEqual([]);
   });
 
@@ -49,20 +47,11 @@ describe('translation files', () => {
     ['De', 'Of'],
     ['Pessoa', 'Individual'],
     ['Tentar novamente', 'Try again'],
-    [
-      'Cadastro não encontrado, verifique o login e tente novamente',
-      'Registration not found. Please check your login and try againe',
-    ],
+    ['Cadastro não encontrado, verifique o login e tente novamente', 'Registration not found. Please check your login and try againe'],
     ['Mensagem Enviada com Sucesso!', 'Message sent !'],
     ['Não encontramos nenhum evento!', 'No result for this search!'],
-    [
-      'Não foi possível efetuar o login, por favor, tente novamente!',
-      'It was not possible to Log in, please try again!',
-    ],
-    [
-      'Não se esqueça da gente, sempre que precisar estaremos aqui para ajudar :)',
-      "Don't forget about us, we are Always here to help ;)",
-    ],
+    ['Não foi possível efetuar o login, por favor, tente novamente!', 'It was not possible to Log in, please try again!'],
+    ['Não se esqueça da gente, sempre que precisar estaremos aqui para ajudar :)', "Don't forget about us, we are Always here to help ;)"],
     ['Você tem certeza que deseja sair?', 'Really want to Log out?'],
   ])('en translates "%s" as "%s"', (key, english) => {
     const enFile: TranslationFile = en;

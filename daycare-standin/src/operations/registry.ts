@@ -16,7 +16,20 @@ import { newsfeedOperations } from './newsfeed';
 import { pushOperations } from './push';
 import type { Operation } from './types';
 
-const all: Operation[] = [...authOperations, ...pushOperations, ...indexOperations, ...cachorrosOperations, ...cachorrosProdutosOperations, ...cachorrosSaudeOperations, ...familiaOperations, ...instOperations, ...meuPerfilOperations, ...dogEditOperations, ...newsfeedOperations, ...agendaOperations];
+const all: Operation[] = [
+  ...authOperations,
+  ...pushOperations,
+  ...indexOperations,
+  ...cachorrosOperations,
+  ...cachorrosProdutosOperations,
+  ...cachorrosSaudeOperations,
+  ...familiaOperations,
+  ...instOperations,
+  ...meuPerfilOperations,
+  ...dogEditOperations,
+  ...newsfeedOperations,
+  ...agendaOperations,
+];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {
   const map = new Map<string, Operation>();

@@ -181,7 +181,11 @@ describe('GeneralUpdatesService channels', () => {
   it('closes a destroyed channel, telling its handlers, and forgets it', () => {
     const { updates } = setUp();
     const seen: string[] = [];
-    updates.subscribe(INBOX, (value) => seen.push(`old ${String(value)}`), () => seen.push('ended'));
+    updates.subscribe(
+      INBOX,
+      (value) => seen.push(`old ${String(value)}`),
+      () => seen.push('ended'),
+    );
     updates.destroy(INBOX);
     updates.publish(INBOX, 'dropped');
     updates.subscribe(INBOX, (value) => seen.push(`new ${String(value)}`));

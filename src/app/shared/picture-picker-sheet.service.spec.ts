@@ -24,7 +24,7 @@ class FakeSheets {
   };
 
   labels(): string[] {
-    return (this.shown?.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text ?? ''));
+    return (this.shown?.buttons ?? []).map((b) => (typeof b === 'string' ? b : (b.text ?? '')));
   }
 
   tap(label: string): void {

@@ -107,11 +107,7 @@ describe('ProgressUpload', () => {
     await settle();
     answer(backend.expectOne(URL));
     expect(await done).toBe(outcome);
-    expect(log.steps).toEqual([
-      'overlay shows Sending...',
-      'overlay closes',
-      'toast Could not edit the dog, please try again!',
-    ]);
+    expect(log.steps).toEqual(['overlay shows Sending...', 'overlay closes', 'toast Could not edit the dog, please try again!']);
   });
 
   it('treats an unreadable reply as refused: the failure toast, and the overlay closes', async () => {
@@ -125,12 +121,16 @@ describe('ProgressUpload', () => {
 
   it('closes the overlay even when the success steps fail', async () => {
     const { upload, backend, log } = setUp();
-    const done = upload.send('apiv1/cachorros/editarsalvar', {}, {
-      failureKey: FAILURE,
-      onSuccess: () => {
-        throw new Error('screen gone');
+    const done = upload.send(
+      'apiv1/cachorros/editarsalvar',
+      {},
+      {
+        failureKey: FAILURE,
+        onSuccess: () => {
+          throw new Error('screen gone');
+        },
       },
-    });
+    );
     await settle();
     backend.expectOne(URL).flush('{"success":true}');
     await expect(done).rejects.toThrow('screen gone');

@@ -71,19 +71,17 @@ export class ProgressUpload {
   /** Posts and reports each upload step; resolves with the reply's text. */
   private transfer(url: string, body: object, progress: (percent: number) => void): Promise<string | null> {
     return new Promise<string | null>((resolve, reject) => {
-      this.client
-        .post(url, body, { reportProgress: true, observe: 'events', responseType: 'text' })
-        .subscribe({
-          next: (event: HttpEvent<string>) => {
-            if (event.type === HttpEventType.UploadProgress) {
-              const percent = uploadPercent(event.loaded, event.total);
-              if (percent !== null) progress(percent);
-            } else if (event.type === HttpEventType.Response) {
-              resolve(event.body);
-            }
-          },
-          error: (error: unknown) => reject(error),
-        });
+      this.client.post(url, body, { reportProgress: true, observe: 'events', responseType: 'text' }).subscribe({
+        next: (event: HttpEvent<string>) => {
+          if (event.type === HttpEventType.UploadProgress) {
+            const percent = uploadPercent(event.loaded, event.total);
+            if (percent !== null) progress(percent);
+          } else if (event.type === HttpEventType.Response) {
+            resolve(event.body);
+          }
+        },
+        error: (error: unknown) => reject(error),
+      });
     });
   }
 

@@ -16,7 +16,12 @@ describe('routeDeclared', () => {
     ['pages/chat', false],
   ])('%s declared: %s', (path, declared) => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'pages/dogs', component: Blank }, { path: 'pages/dog/:id', component: Blank }])],
+      providers: [
+        provideRouter([
+          { path: 'pages/dogs', component: Blank },
+          { path: 'pages/dog/:id', component: Blank },
+        ]),
+      ],
     });
     expect(routeDeclared(TestBed.inject(Router), path)).toBe(declared);
   });

@@ -126,7 +126,9 @@ describe('SideMenuComponent entries', () => {
     ['android', 'sharp'],
   ] as const)('on %s draws every entry with its %s icon and each dog with its photo and name', (platform, style) => {
     const { element } = render(platform, {});
-    const icons = Array.from(element.querySelectorAll('[data-test=menu-entry] ion-icon')).map((icon) => (icon as HTMLElement & { name?: string }).name);
+    const icons = Array.from(element.querySelectorAll('[data-test=menu-entry] ion-icon')).map(
+      (icon) => (icon as HTMLElement & { name?: string }).name,
+    );
     expect(icons).toEqual(['car', 'people', 'mail', 'flash', 'calendar', 'person-circle', 'home', 'log-out'].map((name) => `${name}-${style}`));
     const dogs = Array.from(element.querySelectorAll('[data-test=menu-dog]'));
     expect(dogs.map((dog) => dog.textContent?.trim())).toEqual(['Thor', 'Luna']);

@@ -39,9 +39,17 @@ const cases: Case[] = [
     component: TermsTextPtComponent,
     headingSelector: 'b',
     sections: [
-      /operador/i, /aplicativo/i, /condições preliminares/i, /cadastro e conta/i, /formação e extinção/i,
-      /uso do aplicativo/i, /garantias.*responsabilidade/i, /propriedade intelectual/i,
-      /privacidade e proteção de dados/i, /força maior/i, /disposições gerais/i,
+      /operador/i,
+      /aplicativo/i,
+      /condições preliminares/i,
+      /cadastro e conta/i,
+      /formação e extinção/i,
+      /uso do aplicativo/i,
+      /garantias.*responsabilidade/i,
+      /propriedade intelectual/i,
+      /privacidade e proteção de dados/i,
+      /força maior/i,
+      /disposições gerais/i,
     ],
     end: {
       kind: 'date line',
@@ -54,9 +62,17 @@ const cases: Case[] = [
     component: TermsTextEnComponent,
     headingSelector: 'h3 > b',
     sections: [
-      /operator/i, /the app/i, /preliminary conditions/i, /registration and account/i, /formation and termination/i,
-      /use of the app/i, /warranties.*liability/i, /intellectual property/i,
-      /privacy and data protection/i, /force majeure/i, /general provisions/i,
+      /operator/i,
+      /the app/i,
+      /preliminary conditions/i,
+      /registration and account/i,
+      /formation and termination/i,
+      /use of the app/i,
+      /warranties.*liability/i,
+      /intellectual property/i,
+      /privacy and data protection/i,
+      /force majeure/i,
+      /general provisions/i,
     ],
     end: { kind: 'empty paragraph' },
     listItems: 'none',
@@ -66,9 +82,16 @@ const cases: Case[] = [
     component: PolicyTextPtComponent,
     headingSelector: 'b',
     sections: [
-      /controlador/i, /informações que podem ser coletadas/i, /endereços de internet e cookies/i,
-      /proteção e retenção/i, /alterações das informações/i, /usos das informações/i,
-      /divulgação das informações/i, /direitos/i, /alterações desta política/i, /contato/i,
+      /controlador/i,
+      /informações que podem ser coletadas/i,
+      /endereços de internet e cookies/i,
+      /proteção e retenção/i,
+      /alterações das informações/i,
+      /usos das informações/i,
+      /divulgação das informações/i,
+      /direitos/i,
+      /alterações desta política/i,
+      /contato/i,
     ],
     end: { kind: 'contact section' },
     listItems: 'dash',
@@ -78,9 +101,16 @@ const cases: Case[] = [
     component: PolicyTextEnComponent,
     headingSelector: 'h3',
     sections: [
-      /controller/i, /information that may be collected/i, /internet addresses and cookies/i,
-      /protection and retention/i, /changes to the user's information/i, /uses of the information/i,
-      /disclosure of the information/i, /rights/i, /changes to this policy/i, /contact/i,
+      /controller/i,
+      /information that may be collected/i,
+      /internet addresses and cookies/i,
+      /protection and retention/i,
+      /changes to the user's information/i,
+      /uses of the information/i,
+      /disclosure of the information/i,
+      /rights/i,
+      /changes to this policy/i,
+      /contact/i,
     ],
     end: { kind: 'date line', line: new RegExp(`^This Privacy and Cookie Policy applies from (${EN_MONTHS}) \\d{4}\\.$`) },
     listItems: 'lettered',
@@ -231,9 +261,7 @@ describe('legal texts', () => {
     const paragraphs = Array.from(host.querySelectorAll('p'));
     expect(paragraphs[0].textContent).toMatch(/^By tapping the "Sign in" button, you agree/);
     const firstHeading = host.querySelector('h3');
-    const opening = paragraphs.filter(
-      (p) => firstHeading !== null && p.compareDocumentPosition(firstHeading) & Node.DOCUMENT_POSITION_FOLLOWING,
-    );
+    const opening = paragraphs.filter((p) => firstHeading !== null && p.compareDocumentPosition(firstHeading) & Node.DOCUMENT_POSITION_FOLLOWING);
     expect(opening).toHaveLength(5);
     const clauses = paragraphs.filter((p) => /^\d+\.\d+/.test(p.textContent ?? ''));
     clauses.forEach((p) => expect(p.textContent?.match(/(^|\s)\d+\.\d+(\.\d+)?\.\s/g), p.textContent ?? '').toHaveLength(1));

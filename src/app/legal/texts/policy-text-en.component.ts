@@ -6,9 +6,18 @@ import { OperatorDetails } from './operator-details';
   selector: 'app-policy-text-en',
   templateUrl: './policy-text-en.component.html',
   styles: `
-    :host { display: block; text-align: start; }
-    ul { list-style: none; padding-inline-start: 0; margin: 0 0 1em; }
-    li { margin: 0 0 0.25em; }
+    :host {
+      display: block;
+      text-align: start;
+    }
+    ul {
+      list-style: none;
+      padding-inline-start: 0;
+      margin: 0 0 1em;
+    }
+    li {
+      margin: 0 0 0.25em;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -6,7 +6,10 @@ import { OperatorDetails } from './operator-details';
   selector: 'app-policy-text-pt',
   templateUrl: './policy-text-pt.component.html',
   styles: `
-    :host { display: block; text-align: start; }
+    :host {
+      display: block;
+      text-align: start;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

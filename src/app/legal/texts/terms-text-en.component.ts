@@ -6,8 +6,13 @@ import { OperatorDetails } from './operator-details';
   selector: 'app-terms-text-en',
   templateUrl: './terms-text-en.component.html',
   styles: `
-    :host { display: block; text-align: start; }
-    p { font-size: 14pt; }
+    :host {
+      display: block;
+      text-align: start;
+    }
+    p {
+      font-size: 14pt;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

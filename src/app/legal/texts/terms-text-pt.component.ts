@@ -6,7 +6,10 @@ import { OperatorDetails } from './operator-details';
   selector: 'app-terms-text-pt',
   templateUrl: './terms-text-pt.component.html',
   styles: `
-    :host { display: block; text-align: start; }
+    :host {
+      display: block;
+      text-align: start;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

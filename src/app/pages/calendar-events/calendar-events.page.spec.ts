@@ -38,7 +38,7 @@ describe('CalendarEventsPage', () => {
     expect([page.ready(), page.data()]).toEqual([true, [BATH, PARTY]]);
   });
 
-  it('stores the last event\'s id, waits for the store, then refreshes the badges with that marker', async () => {
+  it("stores the last event's id, waits for the store, then refreshes the badges with that marker", async () => {
     vi.useFakeTimers();
     try {
       const { http, store } = create({ lastIdViewedCalendar: 7, newsfeed_timestamp: '2026-12-01 10:00:00' }, 20);
@@ -50,9 +50,7 @@ describe('CalendarEventsPage', () => {
       await vi.advanceTimersByTimeAsync(20);
       await settle();
       expect(marker(store)).toBe('41');
-      expect(http.to(BADGES).map((c) => c.body)).toEqual([
-        { inst_id: 7, newsfeed_timestamp: '2026-12-01 10:00:00', ultimo_id_visto_agenda: 41 },
-      ]);
+      expect(http.to(BADGES).map((c) => c.body)).toEqual([{ inst_id: 7, newsfeed_timestamp: '2026-12-01 10:00:00', ultimo_id_visto_agenda: 41 }]);
     } finally {
       vi.useRealTimers();
     }
@@ -146,7 +144,7 @@ describe('CalendarEventsPage view', () => {
     expect(all('empty-result-card')).toHaveLength(0);
   });
 
-  it('renders a body\'s markup without its scripts and event attributes', async () => {
+  it("renders a body's markup without its scripts and event attributes", async () => {
     const { http, show, all } = await render();
     const body = '<p>Leve <i>petiscos</i></p><script>window.agendaHacked = 1</script><img src="x.png" onerror="window.agendaHacked = 2">';
     http.to(AGENDA)[0]!.answer({ data: [{ ...BATH, body }] });

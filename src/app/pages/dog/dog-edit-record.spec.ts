@@ -85,7 +85,16 @@ describe('dog edit record', () => {
     // The loaded record itself is not touched.
     expect(record.permissoes).toEqual({ 2: { nome: 'Banho', marcado: '1', data: '2025-02-01' }, 10: { nome: 'Fotos', marcado: 0 } });
 
-    const list = withPermission({ permissoes: [{ nome: 'a', marcado: 0 }, { nome: 'b', marcado: 1 }] }, '0', true);
+    const list = withPermission(
+      {
+        permissoes: [
+          { nome: 'a', marcado: 0 },
+          { nome: 'b', marcado: 1 },
+        ],
+      },
+      '0',
+      true,
+    );
     expect(list.permissoes).toEqual([
       { nome: 'a', marcado: true },
       { nome: 'b', marcado: 1 },

@@ -133,7 +133,27 @@ async function render(options: { language?: string; dogId?: unknown } = {}) {
     return body;
   };
   const fire = (el: Element, name: string, detail: unknown) => el.dispatchEvent(new CustomEvent(name, { detail, bubbles: true }));
-  return { EDITAR, SALVAR, fixture, page: fixture.componentInstance, backend, element, log, nav, sheet, picks, store, stable, find, all, texts, answerLoad, failLoad, saveWith, fire };
+  return {
+    EDITAR,
+    SALVAR,
+    fixture,
+    page: fixture.componentInstance,
+    backend,
+    element,
+    log,
+    nav,
+    sheet,
+    picks,
+    store,
+    stable,
+    find,
+    all,
+    texts,
+    answerLoad,
+    failLoad,
+    saveWith,
+    fire,
+  };
 }
 
 describe('DogPage', () => {
@@ -190,10 +210,25 @@ describe('DogPage', () => {
   });
 
   it.each<[string, DogEditRecord, string[], string[]]>([
-    ['without photo, health not editable, an empty permissions map', LUNA, ['change-photo', 'birth-date', 'permissions-title'], ['base64-photo', 'health-title', 'health-saude', 'permission-row']],
-    ['with permissions not editable though it has entries', BENTO, ['base64-photo', 'health-title', 'health-saude'], ['permissions-title', 'permission-row']],
+    [
+      'without photo, health not editable, an empty permissions map',
+      LUNA,
+      ['change-photo', 'birth-date', 'permissions-title'],
+      ['base64-photo', 'health-title', 'health-saude', 'permission-row'],
+    ],
+    [
+      'with permissions not editable though it has entries',
+      BENTO,
+      ['base64-photo', 'health-title', 'health-saude'],
+      ['permissions-title', 'permission-row'],
+    ],
     ['with permissions null under a true flag', { ...THOR, permissoes: null }, ['health-title'], ['permissions-title', 'permission-row']],
-    ['with no permissions field under a true flag', { nome: 'X', hide_allow_owner_permissions: true }, ['change-photo'], ['permissions-title', 'health-title']],
+    [
+      'with no permissions field under a true flag',
+      { nome: 'X', hide_allow_owner_permissions: true },
+      ['change-photo'],
+      ['permissions-title', 'health-title'],
+    ],
   ])('shows a dog %s with only the parts it allows', async (_case, record, shown, absent) => {
     const view = await render();
     await view.answerLoad({ success: true, data: record });
@@ -264,8 +299,16 @@ describe('DogPage', () => {
   });
 
   it.each([
-    ['refused', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"success":0,"message":"não"}'), ['toast ' + SAVE_FAILED, 'overlay closes']],
-    ['not through', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')), ['overlay closes', 'toast ' + SAVE_FAILED]],
+    [
+      'refused',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"success":0,"message":"não"}'),
+      ['toast ' + SAVE_FAILED, 'overlay closes'],
+    ],
+    [
+      'not through',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ['overlay closes', 'toast ' + SAVE_FAILED],
+    ],
   ])('a save %s shows the failure toast, stays with the changes and sends them again on the next save', async (_case, answer, ending) => {
     const view = await render();
     await view.answerLoad({ success: true, data: THOR });

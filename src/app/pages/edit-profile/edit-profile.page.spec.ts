@@ -136,7 +136,7 @@ describe('EditProfilePage', () => {
     expect(JSON.parse(setup.store.values.get('userData')!)).toEqual(USER);
   });
 
-  it('keeps the language in use when the saved lang is none of the app\'s', async () => {
+  it("keeps the language in use when the saved lang is none of the app's", async () => {
     const setup = await loaded({ ...RECORD, lang: null });
     await saveWith(setup, '{"success":true}');
     expect(setup.language.getLanguage()).toBe('pt');
@@ -173,8 +173,16 @@ describe('EditProfilePage', () => {
   });
 
   it.each([
-    ['refused for a taken login', '{"success":false,"error_code":"login_already_exists","message":"x"}', ['overlay text Enviando (100%)', `toast ${LOGIN_TAKEN}`, 'overlay closes']],
-    ['refused with success null', '{"success":null,"error_code":"login_already_exists"}', ['overlay text Enviando (100%)', `toast ${SAVE_FAILED}`, 'overlay closes']],
+    [
+      'refused for a taken login',
+      '{"success":false,"error_code":"login_already_exists","message":"x"}',
+      ['overlay text Enviando (100%)', `toast ${LOGIN_TAKEN}`, 'overlay closes'],
+    ],
+    [
+      'refused with success null',
+      '{"success":null,"error_code":"login_already_exists"}',
+      ['overlay text Enviando (100%)', `toast ${SAVE_FAILED}`, 'overlay closes'],
+    ],
     ['refused otherwise', '{"success":0,"message":"Erro"}', ['overlay text Enviando (100%)', `toast ${SAVE_FAILED}`, 'overlay closes']],
     ['not through', null, ['overlay closes', `toast ${SAVE_FAILED}`]],
   ])('%s: the toast, the changes stay and the screen can save again', async (_case, reply, steps) => {
@@ -213,7 +221,13 @@ describe('EditProfilePage', () => {
     const setup = await loaded({ ...RECORD, block_edit_from_app: flag });
     expect(setup.page.blocked()).toBe(blocked);
     setup.page.setField('lang', 'en');
-    expect(await saveWith(setup, '{"success":true}')).toEqual({ ...RECORD, block_edit_from_app: flag, lang: 'en', password: '', confirm_password: '' });
+    expect(await saveWith(setup, '{"success":true}')).toEqual({
+      ...RECORD,
+      block_edit_from_app: flag,
+      lang: 'en',
+      password: '',
+      confirm_password: '',
+    });
   });
 
   it('sends nothing while no record is held', async () => {

@@ -24,18 +24,7 @@ export interface ProfileEditRecord {
 }
 
 export type PersonalField =
-  | 'name_first'
-  | 'name_last'
-  | 'login'
-  | 'email'
-  | 'phone'
-  | 'identity'
-  | 'address_1'
-  | 'address_number'
-  | 'address_2'
-  | 'zip'
-  | 'city'
-  | 'state';
+  'name_first' | 'name_last' | 'login' | 'email' | 'phone' | 'identity' | 'address_1' | 'address_number' | 'address_2' | 'zip' | 'city' | 'state';
 
 export interface PersonalInput {
   field: PersonalField;

@@ -90,20 +90,18 @@ describe('SignInService', () => {
 
     register.flush('{"success":1,"message":""}');
     await settle();
-    expect(log.slice(2)).toEqual([
-      'store token',
-      'store userData',
-      'menu on main-menu',
-      'setDogs',
-      'setBadges',
-      'setUserMenu',
-      'root pages/dogs',
-    ]);
+    expect(log.slice(2)).toEqual(['store token', 'store userData', 'menu on main-menu', 'setDogs', 'setBadges', 'setUserMenu', 'root pages/dogs']);
     expect([read(store, 'token'), read(store, 'userData')]).toEqual(['tk-new', USER]);
   });
 
   it.each([
-    ['no push id stored and a desktop browser', {}, async () => ({ ...PHONE, uuid: null, platform: null, version: null, model: null, manufacturer: null, isVirtual: null }), null, null],
+    [
+      'no push id stored and a desktop browser',
+      {},
+      async () => ({ ...PHONE, uuid: null, platform: null, version: null, model: null, manufacturer: null, isVirtual: null }),
+      null,
+      null,
+    ],
     ['a device that cannot tell about itself', { push_registration_id: 'ptk-1' }, () => Promise.reject(new Error('no device')), 'ptk-1', null],
   ])('registers with %s', async (_label, stored, device, pushId, pushUserId) => {
     const { service, backend } = setUp(stored, device);

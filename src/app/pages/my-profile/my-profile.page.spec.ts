@@ -74,7 +74,7 @@ async function shown(record: MyProfileRecord = RECORD) {
 }
 
 describe('MyProfilePage', () => {
-  it('loads the profile for the stored user\'s id and shows it once the reply comes', async () => {
+  it("loads the profile for the stored user's id and shows it once the reply comes", async () => {
     const { page, http } = await setUp();
     expect(http.calls.map((c) => [c.path, c.body])).toEqual([[PROFILE, { id: 101 }]]);
     expect([page.ready(), page.data()]).toEqual([false, null]);
@@ -154,7 +154,12 @@ describe('MyProfilePage', () => {
     http.to(ACCEPT)[0]!.answer({ success: true });
     await settle();
     expect(log.steps).toEqual(['overlay shows Por favor, Aguarde...', 'overlay closes', `toast ${ACCEPTED}`, `calls ${PROFILE}, ${ACCEPT}`]);
-    expect(http.calls.slice(2).map((c) => c.path).sort()).toEqual([BADGES, PROFILE]);
+    expect(
+      http.calls
+        .slice(2)
+        .map((c) => c.path)
+        .sort(),
+    ).toEqual([BADGES, PROFILE]);
     expect(http.to(PROFILE)[1]!.body).toEqual({ id: 101 });
     expect(page.contractAcceptDigital()).toBe(true);
     // Until the reload's reply the pending form stays.

@@ -62,9 +62,7 @@ describe('NewsfeedPage loading', () => {
     const { page, http, store } = setUp();
     expect([page.ready(), page.itens()]).toEqual([false, []]);
     await settle();
-    expect(http.calls.map((c) => [c.path, c.body])).toEqual([
-      [FEED, { user_id: 101, inst_id: 7, family_id: 55, newsfeed_timestamp: null }],
-    ]);
+    expect(http.calls.map((c) => [c.path, c.body])).toEqual([[FEED, { user_id: 101, inst_id: 7, family_id: 55, newsfeed_timestamp: null }]]);
     http.calls[0]!.answer({ success: true, data: [post(1)] });
     expect([page.ready(), page.itens()]).toEqual([true, [post(1)]]);
     await settle();
@@ -122,7 +120,7 @@ describe('NewsfeedPage comments', () => {
     expect([page.textFor(1), page.textFor(2)]).toEqual(['primeiro', 'segundo']);
   });
 
-  it('sends a comment under the overlay and appends it with the user\'s names, photo and the device time', async () => {
+  it("sends a comment under the overlay and appends it with the user's names, photo and the device time", async () => {
     const { page, http, log } = await loaded([post(1, { comments: null }), post('1'), post(2, { comments: [] })]);
     page.typed(1, { detail: { value: '  ' } });
     void page.comment(1);
@@ -133,7 +131,14 @@ describe('NewsfeedPage comments', () => {
     await settle();
     const [first, sameAsText, second] = page.itens()!;
     expect(first!.comments).toEqual([
-      { id: null, comment: '  ', created_at: expect.stringMatching(LOCAL_TIME), name_first: 'Marina', name_last: 'Souza', image: 'https://x.test/u.jpeg' },
+      {
+        id: null,
+        comment: '  ',
+        created_at: expect.stringMatching(LOCAL_TIME),
+        name_first: 'Marina',
+        name_last: 'Souza',
+        image: 'https://x.test/u.jpeg',
+      },
     ]);
     // Only an id equal exactly: the text "1" is another post.
     expect(sameAsText!.comments).toBeUndefined();
@@ -159,7 +164,7 @@ describe('NewsfeedPage comments', () => {
 });
 
 describe('NewsfeedPage files', () => {
-  it('opens the post\'s picture page and the video\'s download page in the system browser', async () => {
+  it("opens the post's picture page and the video's download page in the system browser", async () => {
     const { page, browser } = await loaded([post(9, { video: 'v77' })]);
     page.openImage(post(9));
     await page.download('v77');

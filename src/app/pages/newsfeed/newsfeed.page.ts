@@ -26,17 +26,7 @@ import { PageHeaderComponent } from '../../shared/page-header/page-header.compon
 import { ServerFileLink } from '../../shared/server-file-link';
 import { SkeletonCardListComponent } from '../../shared/skeleton-card-list/skeleton-card-list.component';
 import { isTruthy } from '../../shared/truthy';
-import {
-  NewsfeedPost,
-  canComment,
-  commentsOf,
-  hasVideo,
-  localNow,
-  pictures,
-  showDate,
-  videoAddresses,
-  withComment,
-} from './newsfeed-post';
+import { NewsfeedPost, canComment, commentsOf, hasVideo, localNow, pictures, showDate, videoAddresses, withComment } from './newsfeed-post';
 import { SlideRowComponent } from './slide-row.component';
 
 export const FEED = 'apiv1/newsfeed';

@@ -16,10 +16,21 @@ const PICTURED: NewsfeedPost = {
   body: '<p>Olá <b>famílias</b></p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2">',
   images: ['media/7/a.jpeg', 'media/7/b.jpeg'],
   video: 'v1',
-  comments: [{ id: 5, comment: '<i>lindo</i>', created_at: '2026-12-21 08:01:02', name_first: 'Rafael', name_last: 'Souza', image: 'https://x.test/r.jpeg' }],
+  comments: [
+    { id: 5, comment: '<i>lindo</i>', created_at: '2026-12-21 08:01:02', name_first: 'Rafael', name_last: 'Souza', image: 'https://x.test/r.jpeg' },
+  ],
   newsfeed_comment: '1',
 };
-const PLAIN: NewsfeedPost = { id: 2, subject: 'Aviso', created_at: 'ontem', visible: 'Família Souza', body: 'texto', video: '', comments: null, newsfeed_comment: 0 };
+const PLAIN: NewsfeedPost = {
+  id: 2,
+  subject: 'Aviso',
+  created_at: 'ontem',
+  visible: 'Família Souza',
+  body: 'texto',
+  video: '',
+  comments: null,
+  newsfeed_comment: 0,
+};
 
 async function render(reply: (http: ScriptedHttp) => void) {
   const http = new ScriptedHttp();

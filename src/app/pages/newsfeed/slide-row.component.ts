@@ -19,12 +19,33 @@ import { Component, computed, input, signal } from '@angular/core';
     }
   `,
   styles: `
-    :host { display: block; }
-    .track { display: flex; overflow-x: auto; scroll-snap-type: x mandatory; scrollbar-width: none; }
-    .track::-webkit-scrollbar { display: none; }
-    .dots { display: flex; justify-content: center; gap: 6px; padding: 6px 0; }
-    .dot { width: 8px; height: 8px; border-radius: 50%; background: #ccc; }
-    .dot.active { background: #333; }
+    :host {
+      display: block;
+    }
+    .track {
+      display: flex;
+      overflow-x: auto;
+      scroll-snap-type: x mandatory;
+      scrollbar-width: none;
+    }
+    .track::-webkit-scrollbar {
+      display: none;
+    }
+    .dots {
+      display: flex;
+      justify-content: center;
+      gap: 6px;
+      padding: 6px 0;
+    }
+    .dot {
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: #ccc;
+    }
+    .dot.active {
+      background: #333;
+    }
   `,
 })
 export class SlideRowComponent {

@@ -28,7 +28,14 @@ async function render(params: Record<string, string> = { id: '101', type: 'autor
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { Pessoa: 'Individual', Nome: 'Name', Telefone: 'Phone', Família: 'Family', Endereço: 'Address', 'E-mail': 'Email' });
+  translate.setTranslation('en', {
+    Pessoa: 'Individual',
+    Nome: 'Name',
+    Telefone: 'Phone',
+    Família: 'Family',
+    Endereço: 'Address',
+    'E-mail': 'Email',
+  });
   translate.use('en');
   const fixture = TestBed.createComponent(ParentPage);
   const element = fixture.nativeElement as HTMLElement;

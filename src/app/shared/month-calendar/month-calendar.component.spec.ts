@@ -63,14 +63,18 @@ describe('MonthCalendarComponent', () => {
 
   it('raises the selected day and marks it; a day of the next month brings that month in', async () => {
     const { fixture, host, days } = await render();
-    days().find((c) => c.dataset['date'] === '2026-01-06')!.click();
+    days()
+      .find((c) => c.dataset['date'] === '2026-01-06')!
+      .click();
     await fixture.whenStable();
     expect(host.selected).toHaveLength(1);
     expect(host.selected[0]!.selectedTime).toEqual(new Date(2026, 0, 6));
     expect(host.selected[0]!.events.map((e) => e.class)).toEqual(['daycare', 'hotel']);
     expect(days().find((c) => c.dataset['date'] === '2026-01-06')!.classList).toContain('monthview-selected');
 
-    days().find((c) => c.dataset['date'] === '2026-02-03')!.click();
+    days()
+      .find((c) => c.dataset['date'] === '2026-02-03')!
+      .click();
     await fixture.whenStable();
     expect(host.titles).toEqual(['janeiro 2026', 'fevereiro 2026']);
     expect(host.current().getMonth()).toBe(1);

@@ -72,9 +72,7 @@ export class MonthCalendarComponent implements OnInit {
   /** The cells row by row, each with the context handed to the page's day-cell view. */
   readonly weeks = computed<CalendarCell[][]>(() => {
     const view = this.view();
-    return this.rows.map((row) =>
-      this.cols.map((col) => ({ day: view.dates[row * DAYS_PER_WEEK + col]!, context: { view, row, col } })),
-    );
+    return this.rows.map((row) => this.cols.map((col) => ({ day: view.dates[row * DAYS_PER_WEEK + col]!, context: { view, row, col } })));
   });
 
   key(date: Date): string {

@@ -40,7 +40,7 @@ export function entriesByDay(entries: readonly CalendarEntry[]): Map<string, Cal
       continue;
     }
     const last = new Date(entry.endTime.getTime() - 1);
-    for (let day = new Date(start.getFullYear(), start.getMonth(), start.getDate()); day <= last; ) {
+    for (let day = new Date(start.getFullYear(), start.getMonth(), start.getDate()); day <= last;) {
       add(day, entry);
       day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
     }

@@ -55,7 +55,7 @@ describe('PageHeaderComponent', () => {
     expect(title.textContent!.trim()).toBe('Cachorros');
   });
 
-  it('shows a title of the screen\'s own, untranslated, in place of a key', async () => {
+  it("shows a title of the screen's own, untranslated, in place of a key", async () => {
     const { element } = await render((host) => {
       host.title.set('');
       host.custom.set(true);
@@ -63,7 +63,7 @@ describe('PageHeaderComponent', () => {
     expect(element.querySelector('[data-test=page-title]')!.textContent!.trim()).toBe('Thor');
   });
 
-  it('puts the screen\'s end button at the end of the toolbar', async () => {
+  it("puts the screen's end button at the end of the toolbar", async () => {
     const { element } = await render();
     const end = element.querySelector('ion-buttons[slot=end]')!;
     expect(Array.from(end.querySelectorAll('[data-test=end-button]'))).toHaveLength(1);

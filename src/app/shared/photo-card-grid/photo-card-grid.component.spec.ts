@@ -36,11 +36,7 @@ describe('PhotoCardGridComponent', () => {
   it('shows the dogs in order, two to a row, with the placeholder for an empty or absent photo', async () => {
     const { cards, element } = await render('dogs', dogs);
     expect(cards.map((c) => text(c, 'photo-card-name'))).toEqual(['Bolota', 'Thor', 'Pipoca']);
-    expect(cards.map(photo)).toEqual([
-      'https://creche.example/media/7/dogs/3.jpg',
-      'assets/images/nophotodog.jpg',
-      'assets/images/nophotodog.jpg',
-    ]);
+    expect(cards.map(photo)).toEqual(['https://creche.example/media/7/dogs/3.jpg', 'assets/images/nophotodog.jpg', 'assets/images/nophotodog.jpg']);
     expect(Array.from(element.querySelectorAll('ion-col')).map((c) => c.getAttribute('size'))).toEqual(['6', '6', '6']);
   });
 

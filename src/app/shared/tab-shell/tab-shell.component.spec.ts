@@ -10,7 +10,10 @@ import { settle as nextTurn } from '../../testing/app-test-providers';
 import { TabShellComponent } from './tab-shell.component';
 import { TabSpec } from './tab-button';
 
-@Component({ template: `<p data-test="first-tab">first</p><input data-test="first-input" />` })
+@Component({
+  template: `<p data-test="first-tab">first</p>
+    <input data-test="first-input" />`,
+})
 class FirstTab {}
 
 @Component({ template: `<p data-test="second-tab">second</p>` })

@@ -61,9 +61,7 @@ export function fakeAlertController(log: OverlayLog) {
           shown.push({
             options,
             tap: (text: string) => {
-              const button = (options.buttons ?? []).find(
-                (b): b is AlertButton => typeof b !== 'string' && b.text === text,
-              );
+              const button = (options.buttons ?? []).find((b): b is AlertButton => typeof b !== 'string' && b.text === text);
               log.steps.push(`tap ${text}`);
               void button?.handler?.(undefined);
             },

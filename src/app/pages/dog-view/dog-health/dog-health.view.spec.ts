@@ -51,7 +51,14 @@ describe('DogHealthPage view', () => {
     });
     tab.handOver.publish(healthRecord(thorHealth()));
     await tab.shown();
-    expect(cards(tab).map(([heading]) => heading)).toEqual(['Saúde', 'Medicamento', 'Medicamento', 'Relatório de pesos', 'Anexos', 'Vaccination report']);
+    expect(cards(tab).map(([heading]) => heading)).toEqual([
+      'Saúde',
+      'Medicamento',
+      'Medicamento',
+      'Relatório de pesos',
+      'Anexos',
+      'Vaccination report',
+    ]);
     expect(tab.all('weight-value')[0]!.textContent).toBe('31.5 Kg');
     expect(tab.texts('document-heading')).toEqual(['Documento 1', 'Documento 3']);
   });
@@ -80,7 +87,12 @@ describe('DogHealthPage view', () => {
   it('shows a single slot for a record with only the second document', async () => {
     const tab = setUpHealth();
     tab.handOver.publish(
-      healthRecord({ vacinationList: [{ id: 911, vacine: 'V8', start_date: '20/07/2025', end_date: '20/07/2026' }], vacine_doc_1: '', vacine_doc_2: 'docs/l2.jpeg', vacine_doc_3: null }),
+      healthRecord({
+        vacinationList: [{ id: 911, vacine: 'V8', start_date: '20/07/2025', end_date: '20/07/2026' }],
+        vacine_doc_1: '',
+        vacine_doc_2: 'docs/l2.jpeg',
+        vacine_doc_3: null,
+      }),
     );
     await tab.shown();
     expect(tab.texts('document-heading')).toEqual(['Documento 2']);

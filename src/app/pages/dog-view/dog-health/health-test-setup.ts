@@ -46,7 +46,10 @@ export function thorHealth(): DogHealthTab {
 }
 
 export function healthRecord(saude: DogHealthTab | undefined, data: Record<string, unknown> = {}): DogProfileRecord {
-  return { success: true, data: { hide_today_health_info: 0, block_edit_from_app_vaccine: 0, tabs: { perfil: { id: 311, nome: 'Thor' }, saude }, ...data } };
+  return {
+    success: true,
+    data: { hide_today_health_info: 0, block_edit_from_app_vaccine: 0, tabs: { perfil: { id: 311, nome: 'Thor' }, saude }, ...data },
+  };
 }
 
 /** The dates alert: answers what the test queued (null when nothing is queued) and remembers its titles. */

@@ -40,11 +40,7 @@ describe('vaccine dates', () => {
       { id: 902, vacine: 'Gripe', start_date: '', end_date: null },
     ];
     const changed = withNewDates(list, 901, { start_date: '2026-03-05', end_date: '2027-03-05' });
-    expect(changed).toEqual([
-      { id: 901, vacine: 'V10', start_date: '05/03/2026', end_date: '05/03/2027' },
-      list[1],
-      list[2],
-    ]);
+    expect(changed).toEqual([{ id: 901, vacine: 'V10', start_date: '05/03/2026', end_date: '05/03/2027' }, list[1], list[2]]);
     expect(list[0]!.start_date).toBe('05/03/2025');
   });
 });

@@ -32,7 +32,5 @@ export function shownDay(serverDay: string): string {
 
 /** The list with the changed vaccination's dates; the other rows and the list itself stay as they were. */
 export function withNewDates(list: readonly VaccinationEntry[], id: VaccinationEntry['id'], dates: VaccineDates): VaccinationEntry[] {
-  return list.map((entry) =>
-    entry.id === id ? { ...entry, start_date: shownDay(dates.start_date), end_date: shownDay(dates.end_date) } : entry,
-  );
+  return list.map((entry) => (entry.id === id ? { ...entry, start_date: shownDay(dates.start_date), end_date: shownDay(dates.end_date) } : entry));
 }

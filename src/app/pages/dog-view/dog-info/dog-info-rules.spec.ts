@@ -42,7 +42,12 @@ describe('permissionCards', () => {
   });
 
   it('writes the date in local time and shows nothing for a date that cannot be read', () => {
-    const cards = permissionCards({ a: permission('a', 1, '2025-02-01 09:31:10'), b: permission('b', 1, ''), c: permission('c', 1, 'x'), d: { nome: 'd' } });
+    const cards = permissionCards({
+      a: permission('a', 1, '2025-02-01 09:31:10'),
+      b: permission('b', 1, ''),
+      c: permission('c', 1, 'x'),
+      d: { nome: 'd' },
+    });
     expect(cards!.map((c) => c.date)).toEqual(['01/02/2025 09:31:10', '', '', '']);
   });
 

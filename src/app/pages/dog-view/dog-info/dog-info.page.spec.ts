@@ -24,7 +24,15 @@ function thor(extra: { hide?: unknown; nome?: string } = {}): DogProfileRecord {
           },
           pacotes: [
             { id: 71, product: 'Pacote 10 diárias', code: 'PKG_2025_D10', action_at: '2025-11-03', amount: 10, total_ida: 4, total_check_out: 1 },
-            { id: '72', product: '<b>Horas</b>', code: 'HORAS', action_at: '2025-12-01 00:00:00', amount: '10', total_ida: '12', total_check_out: '0' },
+            {
+              id: '72',
+              product: '<b>Horas</b>',
+              code: 'HORAS',
+              action_at: '2025-12-01 00:00:00',
+              amount: '10',
+              total_ida: '12',
+              total_check_out: '0',
+            },
           ],
         },
       },
@@ -92,7 +100,8 @@ describe('DogInfoPage', () => {
     expect(element.querySelector('[data-test=package-title] b')).toBeNull();
     expect(texts('[data-test=package-subtitle]')).toEqual(['D10', 'HORAS']);
     const cards = Array.from(element.querySelectorAll('[data-test=package]'));
-    const rows = (card: Element) => Array.from(card.querySelectorAll('[data-test=package-row]')).map((row) => Array.from(row.children).map((c) => c.textContent!.trim()));
+    const rows = (card: Element) =>
+      Array.from(card.querySelectorAll('[data-test=package-row]')).map((row) => Array.from(row.children).map((c) => c.textContent!.trim()));
     expect(rows(cards[0]!)).toEqual([
       ['Data inicial:', '03/11/2025'],
       ['Entradas/Horas:', '10'],
@@ -156,6 +165,11 @@ describe('DogInfoPage', () => {
     expect(texts('[data-test=permissions-heading]')).toEqual(['Permissions']);
     expect(texts('[data-test=packages-heading]')).toEqual(['Packages']);
     expect(texts('[data-test=permission-answer]').slice(0, 2)).toEqual(['Sim é permitido', 'Não é permitido']);
-    expect(texts('[data-test=package-label]').slice(0, 4)).toEqual(['Data inicial:', 'Entradas/Horas:', 'Entradas/Horas registradas:', 'Entradas/Horas livres:']);
+    expect(texts('[data-test=package-label]').slice(0, 4)).toEqual([
+      'Data inicial:',
+      'Entradas/Horas:',
+      'Entradas/Horas registradas:',
+      'Entradas/Horas livres:',
+    ]);
   });
 });

@@ -37,7 +37,18 @@ export const REPORT_FAILED = 'Não foi possível obter os dados, por favor, tent
  */
 @Component({
   selector: 'app-dog-today',
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon, SkeletonListComponent, MonthCalendarComponent, DayCellDirective, DayReportComponent],
+  imports: [
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    SkeletonListComponent,
+    MonthCalendarComponent,
+    DayCellDirective,
+    DayReportComponent,
+  ],
   templateUrl: './dog-today.page.html',
   styleUrl: './dog-today.page.scss',
 })

@@ -40,7 +40,14 @@ function setUp(user: Record<string, unknown> = { id: 101, family_id: 55, inst_id
         language,
         translations: {
           pt: {},
-          en: { Creche: 'Daycare', Telefone: 'Phone', Endereço: 'Address', 'E-mail': 'Email', Observações: 'Observations', 'Horário de funcionamento': 'Opening hours' },
+          en: {
+            Creche: 'Daycare',
+            Telefone: 'Phone',
+            Endereço: 'Address',
+            'E-mail': 'Email',
+            Observações: 'Observations',
+            'Horário de funcionamento': 'Opening hours',
+          },
         },
       }),
       { provide: ENVIRONMENT, useValue: buildEnvironment({ ...environment, serverUrl: SERVER }) },
@@ -71,7 +78,7 @@ describe('InstInfoPage', () => {
   it.each([
     ['a number', 7],
     ['a text', '7'],
-  ])('asks for the stored user\'s daycare, given as %s, once, when created', async (_case, instId) => {
+  ])("asks for the stored user's daycare, given as %s, once, when created", async (_case, instId) => {
     const { http } = setUp({ id: 101, family_id: 55, inst_id: instId });
     TestBed.runInInjectionContext(() => new InstInfoPage());
     await settle();

@@ -32,7 +32,7 @@ async function render() {
 }
 
 describe('InstStaffPage', () => {
-  it('asks for the stored user\'s daycare once, shows the placeholder, then the staff in server order', async () => {
+  it("asks for the stored user's daycare once, shows the placeholder, then the staff in server order", async () => {
     const { http, show, all, element } = await render();
     await show();
     expect(http.calls.map((c) => [c.path, c.body])).toEqual([['apiv1/equipe', { inst_id: 7 }]]);

@@ -1,6 +1,6 @@
 import { staffList, staffPhoto } from './staff-photo';
 
-describe('a staff member\'s photo', () => {
+describe("a staff member's photo", () => {
   it.each([
     [{ imagem: 'https://creche.example/media/7/staff/carla.jpeg' }, 'https://creche.example/media/7/staff/carla.jpeg'],
     [{ imagem: '' }, 'assets/images/nophotodog.jpg'],

@@ -68,7 +68,11 @@ describe('ProductsModal', () => {
     http.to(PRODUTOS)[0]!.answer({ success: true, data: USES });
     await render();
     expect(element.querySelector('[data-test=products-skeleton]')).toBeNull();
-    expect(Array.from(element.querySelectorAll('[data-test=products-head] th')).map((th) => th.textContent!.trim())).toEqual(['Cão', 'Data', 'Comentário']);
+    expect(Array.from(element.querySelectorAll('[data-test=products-head] th')).map((th) => th.textContent!.trim())).toEqual([
+      'Cão',
+      'Data',
+      'Comentário',
+    ]);
     const rows = Array.from(element.querySelectorAll('[data-test=products-row]'));
     expect(rows.map((row) => Array.from(row.querySelectorAll('[data-test=products-cell]')).map((c) => c.textContent!.trim()))).toEqual([
       ['Thor', '12/03/2005', 'Entrada'],

@@ -16,13 +16,28 @@ describe('checklistKeys', () => {
 
 describe('monitoringLine', () => {
   it.each<[{ title?: string; value?: string }, MonitoringLine]>([
-    [{ title: 'Café', value: 'Comeu tudo' }, { kind: 'pair', title: 'Café', value: 'Comeu tudo' }],
-    [{ title: 'Água', value: 'hide' }, { kind: 'title', text: 'Água' }],
-    [{ title: 'option', value: 'Ração própria' }, { kind: 'value', text: 'Ração própria' }],
+    [
+      { title: 'Café', value: 'Comeu tudo' },
+      { kind: 'pair', title: 'Café', value: 'Comeu tudo' },
+    ],
+    [
+      { title: 'Água', value: 'hide' },
+      { kind: 'title', text: 'Água' },
+    ],
+    [
+      { title: 'option', value: 'Ração própria' },
+      { kind: 'value', text: 'Ração própria' },
+    ],
     // "hide" is looked at before "option": the title, the word option, shows alone.
-    [{ title: 'option', value: 'hide' }, { kind: 'title', text: 'option' }],
+    [
+      { title: 'option', value: 'hide' },
+      { kind: 'title', text: 'option' },
+    ],
     // Exact texts only.
-    [{ title: 'Option', value: 'Hide' }, { kind: 'pair', title: 'Option', value: 'Hide' }],
+    [
+      { title: 'Option', value: 'Hide' },
+      { kind: 'pair', title: 'Option', value: 'Hide' },
+    ],
   ])('%j', (action, line) => {
     expect(monitoringLine(action)).toEqual(line);
   });
@@ -73,8 +88,16 @@ describe('checklistLine', () => {
       { type: 'checkbox', name: 'Entregue limpo', status: true, obs: 'Tudo certo', rating: 3 },
       { kind: 'checkbox', name: 'Entregue limpo', status: true, obs: 'Tudo certo', stars: [0, 1, 2] },
     ],
-    ['an empty observation and no rating', { type: 'checkbox', name: 'x', status: 0, obs: '' }, { kind: 'checkbox', name: 'x', status: 0, obs: null, stars: [] }],
-    ['a null observation and rating 0', { type: 'checkbox', name: 'x', status: 0, obs: null, rating: 0 }, { kind: 'checkbox', name: 'x', status: 0, obs: null, stars: [] }],
+    [
+      'an empty observation and no rating',
+      { type: 'checkbox', name: 'x', status: 0, obs: '' },
+      { kind: 'checkbox', name: 'x', status: 0, obs: null, stars: [] },
+    ],
+    [
+      'a null observation and rating 0',
+      { type: 'checkbox', name: 'x', status: 0, obs: null, rating: 0 },
+      { kind: 'checkbox', name: 'x', status: 0, obs: null, stars: [] },
+    ],
     ['a text item', { type: 'text', name: 'Trazer escova' }, { kind: 'text', name: 'Trazer escova' }],
     ['an unknown type', { type: 'radio', name: 'x' }, { kind: 'empty' }],
     ['no type', { name: 'x' }, { kind: 'empty' }],

@@ -16,10 +16,7 @@ export interface DayActionLine {
   comentario: string | null;
 }
 
-export type MonitoringLine =
-  | { kind: 'title'; text: unknown }
-  | { kind: 'value'; text: unknown }
-  | { kind: 'pair'; title: unknown; value: unknown };
+export type MonitoringLine = { kind: 'title'; text: unknown } | { kind: 'value'; text: unknown } | { kind: 'pair'; title: unknown; value: unknown };
 
 export interface MonitoringBlock {
   heading: string;
@@ -27,9 +24,7 @@ export interface MonitoringBlock {
 }
 
 export type ChecklistLine =
-  | { kind: 'checkbox'; name: unknown; status: unknown; obs: string | null; stars: number[] }
-  | { kind: 'text'; name: unknown }
-  | { kind: 'empty' };
+  { kind: 'checkbox'; name: unknown; status: unknown; obs: string | null; stars: number[] } | { kind: 'text'; name: unknown } | { kind: 'empty' };
 
 export interface ChecklistGroupBlock {
   name: unknown;
@@ -114,8 +109,10 @@ function checklistCards(report: DayActionsReport): ChecklistCard[] {
   return checklistKeys(inner).map((key) => ({
     key,
     by: byText(lookup(by, key)),
-    groups: objectsOf<ChecklistGroup>(lookup(inner, key))
-      .map((group) => ({ name: group.name, lines: objectsOf<ChecklistItem>(group.items).map(checklistLine) })),
+    groups: objectsOf<ChecklistGroup>(lookup(inner, key)).map((group) => ({
+      name: group.name,
+      lines: objectsOf<ChecklistItem>(group.items).map(checklistLine),
+    })),
   }));
 }
 
@@ -123,18 +120,16 @@ function checklistCards(report: DayActionsReport): ChecklistCard[] {
 export function reportView(report: DayActionsReport | null | undefined): ReportView {
   const source: DayActionsReport = isRecord(report) ? report : {};
   return {
-    dayActions: objectsOf<DayActionEntry>(source.dayActions)
-      .map((entry) => ({
-        iconClass: typeof entry.class === 'string' ? entry.class : '',
-        texto: entry.texto,
-        comentario: nonEmptyText(entry.comentario),
-      })),
+    dayActions: objectsOf<DayActionEntry>(source.dayActions).map((entry) => ({
+      iconClass: typeof entry.class === 'string' ? entry.class : '',
+      texto: entry.texto,
+      comentario: nonEmptyText(entry.comentario),
+    })),
     products: objectsOf<ProductUse>(source.products),
-    monitoring: objectsOf<DailyMonitoringEntry>(source.dailymonitoring)
-      .map((entry, i) => ({
-        heading: `${i + 1}. ${entry.name ?? ''}`,
-        lines: objectsOf<MonitoringAction>(entry.actions).map(monitoringLine),
-      })),
+    monitoring: objectsOf<DailyMonitoringEntry>(source.dailymonitoring).map((entry, i) => ({
+      heading: `${i + 1}. ${entry.name ?? ''}`,
+      lines: objectsOf<MonitoringAction>(entry.actions).map(monitoringLine),
+    })),
     checklists: checklistCards(source),
   };
 }

@@ -35,7 +35,12 @@ describe('DayReportComponent', () => {
   });
 
   it('gives each icon box the sheet class and the entry class', () => {
-    const { all } = render({ dayActions: [{ class: 'sprite-action-weight', texto: 'Peso' }, { class: 'sprite-timeline-desconhecida', texto: '?' }] });
+    const { all } = render({
+      dayActions: [
+        { class: 'sprite-action-weight', texto: 'Peso' },
+        { class: 'sprite-timeline-desconhecida', texto: '?' },
+      ],
+    });
     expect(all('action-icon').map((el) => Array.from(el.classList).sort())).toEqual([
       ['sprite-action-weight', 'sprite-timeline'],
       ['sprite-timeline', 'sprite-timeline-desconhecida'],
