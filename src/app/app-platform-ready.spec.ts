@@ -9,7 +9,7 @@ import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
 import { FakeAppPlatform } from './platform/testing/fake-app-platform';
 import { FakePushClient } from './platform/testing/fake-push-client';
-import { LanguageService } from './services/language.service';
+import { LanguageService } from './core/language.service';
 import { appTestProviders } from './testing/app-test-providers';
 
 type Answer = 'at once' | 'never' | 'fails';

@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from './app.component';
 import { GeneralUpdatesService } from './services/general-updates.service';
-import { StorageService } from './services/storage.service';
+import { StorageService } from './core/storage.service';
 import { environment } from './environment';
 import { AppPlatform, PlatformName } from './platform/app-platform';
 import { DebugLog } from './platform/debug-log';

@@ -9,11 +9,11 @@ import { DebugLog } from './platform/debug-log';
 import { PushClient } from './platform/push-client';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
-import { SignedInUser } from './services/api-reply';
+import { SignedInUser } from './core/api-reply';
 import { BadgeCounts, DogListReply, GeneralUpdatesService } from './services/general-updates.service';
-import { LanguageService } from './services/language.service';
-import { StorageService } from './services/storage.service';
-import { isTruthy } from './shared/truthy';
+import { LanguageService } from './core/language.service';
+import { StorageService } from './core/storage.service';
+import { isTruthy } from './core/truthy';
 import { MAIN_MENU_ID, SideMenuComponent } from './side-menu/side-menu.component';
 
 /** How long the app's own start overlay stays after the platform is ready. */

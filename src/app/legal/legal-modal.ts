@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
-import { LanguageService } from '../services/language.service';
+import { LanguageService } from '../core/language.service';
 
 /** A legal text shown as a modal over the sign-in screen, closed with the cross in its header. */
 export abstract class LegalModal {

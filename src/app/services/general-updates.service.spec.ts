@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../environment';
 import { appTestProviders, seededStore, settle } from '../testing/app-test-providers';
 import { BadgeReply, DogListReply, GeneralUpdatesService } from './general-updates.service';
-import { SignedInUser } from './api-reply';
+import { SignedInUser } from '../core/api-reply';
 
 const API = environment.apiUrl;
 const USER: SignedInUser = {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
-import { isTruthy } from '../shared/truthy';
-import { ApiReply, SignedInUser } from './api-reply';
-import { HttpService } from './http.service';
-import { StorageService } from './storage.service';
+import { isTruthy } from '../core/truthy';
+import { ApiReply, SignedInUser } from '../core/api-reply';
+import { HttpService } from '../core/http.service';
+import { StorageService } from '../core/storage.service';
 
 /** One dog of the family's list. */
 export interface DogListItem {

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-export interface PhotoViewerOptions {
-  share: boolean;
-  closeButton: boolean;
-  copyToReference: boolean;
-}
+import type { PhotoViewerOptions } from '../shared/photo-viewer/photo-viewer-options';
+
+export type { PhotoViewerOptions };
 
 /** Shows a picture full screen above the app. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { DebugLog } from '../platform/debug-log';
-import { LanguageService } from '../services/language.service';
+import { LanguageService } from '../core/language.service';
 import { LoadingHandle, LoadingOverlay } from './loading-overlay.service';
 
 /**

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LanguageService } from '../services/language.service';
+import { LanguageService } from '../core/language.service';
 
 /** One blocking overlay; the caller closes it when its call is over. */
 export class LoadingHandle {

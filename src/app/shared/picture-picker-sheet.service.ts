@@ -4,7 +4,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { DebugLog } from '../platform/debug-log';
 import { FileChooserFacility, FileTypeFilter, fileContent } from '../platform/file-chooser';
 import { PicturePickerFacility, PictureSource } from '../platform/picture-picker';
-import { LanguageService } from '../services/language.service';
+import { LanguageService } from '../core/language.service';
 
 /** A picture from the library or the camera: bare base64 JPEG text. */
 export interface PickedPicture {

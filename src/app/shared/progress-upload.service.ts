@@ -1,12 +1,12 @@
 import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ApiReply } from '../services/api-reply';
-import { HttpService, parseReply } from '../services/http.service';
-import { LanguageService } from '../services/language.service';
-import { ToastService } from '../services/toast.service';
+import { ApiReply } from '../core/api-reply';
+import { HttpService, parseReply } from '../core/http.service';
+import { LanguageService } from '../core/language.service';
+import { ToastService } from '../core/toast.service';
 import { LoadingOverlay } from './loading-overlay.service';
 import { progressText, uploadPercent } from './progress-text';
-import { isTruthy } from './truthy';
+import { isTruthy } from '../core/truthy';
 
 export interface ProgressUploadOptions {
   /**

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LanguageService } from '../services/language.service';
+import { LanguageService } from '../core/language.service';
 
 /** Confirms a finished save or send; the caller may move on as soon as it shows. */
 @Injectable({ providedIn: 'root' })

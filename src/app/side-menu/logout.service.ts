@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ApiReply, SignedInUser } from '../services/api-reply';
-import { HttpService } from '../services/http.service';
-import { LanguageService } from '../services/language.service';
-import { StorageService, StoreKey } from '../services/storage.service';
-import { ToastService } from '../services/toast.service';
+import { ApiReply, SignedInUser } from '../core/api-reply';
+import { HttpService } from '../core/http.service';
+import { LanguageService } from '../core/language.service';
+import { StorageService, StoreKey } from '../core/storage.service';
+import { ToastService } from '../core/toast.service';
 import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { LoadingHandle } from '../shared/loading-overlay.service';
-import { isTruthy } from '../shared/truthy';
+import { isTruthy } from '../core/truthy';
 
 /** What logout removes, in this order; the push ids and the seen markers stay. */
 export const LOGOUT_REMOVED_KEYS: readonly StoreKey[] = ['token', 'userData', 'perfilData', 'dogId'];

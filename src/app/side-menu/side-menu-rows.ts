@@ -1,4 +1,4 @@
-import { isTruthy } from '../shared/truthy';
+import { isTruthy } from '../core/truthy';
 import { BadgeCounts, DogListItem, DogListReply } from '../services/general-updates.service';
 
 /** The ionicons the menu uses; each comes as "-outline" on iOS and "-sharp" elsewhere. */

@@ -37,11 +37,11 @@ import {
 } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
 import { AppPlatform } from '../platform/app-platform';
-import { SignedInUser } from '../services/api-reply';
+import { SignedInUser } from '../core/api-reply';
 import { BadgeCounts, DogListReply } from '../services/general-updates.service';
-import { StorageService } from '../services/storage.service';
+import { StorageService } from '../core/storage.service';
 import { routeDeclared } from '../shared/route-declared';
-import { isTruthy } from '../shared/truthy';
+import { isTruthy } from '../core/truthy';
 import { LogoutService } from './logout.service';
 import { MenuIcon, MenuTarget, buildMenuRows } from './side-menu-rows';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 
 /** One event of the agenda, in the server's order. */
 export interface AgendaEvent {

@@ -1,4 +1,4 @@
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../core/api-reply';
 
 /** A dog's profile, as the server words it; `id`, `imagem` and `nome` also fill the dog view's header. */
 export interface DogPerfilTab {

@@ -4,7 +4,7 @@ import { Routes, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { HttpService } from '../../services/http.service';
+import { HttpService } from '../../core/http.service';
 import { seededStore } from '../../testing/app-test-providers';
 import { DogProfileRecord } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';

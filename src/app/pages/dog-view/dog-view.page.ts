@@ -5,12 +5,12 @@ import { faCheckCircle, faMedkit, faPaw, faPencilAlt, faSun } from '@fortawesome
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DebugLog } from '../../platform/debug-log';
-import { HttpService } from '../../services/http.service';
-import { StorageService } from '../../services/storage.service';
+import { HttpService } from '../../core/http.service';
+import { StorageService } from '../../core/storage.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { routeDeclared } from '../../shared/route-declared';
 import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.component';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 import { DogPerfilTab, DogProfileRecord, DogRecordData, EMPTY_PERFIL } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
 

@@ -1,4 +1,4 @@
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 
 /** One of the dog's permissions as the edit record gives it; other fields go back untouched. */
 export interface PermissionEntry {

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslationObject } from '@ngx-translate/core';
 import { environment } from '../../environment';
-import { ToastService } from '../../services/toast.service';
+import { ToastService } from '../../core/toast.service';
 import { PickedFile, PickedPicture, PicturePickerSheet, PicturePickerSheetOptions } from '../../shared/picture-picker-sheet.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from '../../shared/testing/fake-overlays';
 import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';

@@ -13,9 +13,9 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiReply, SignedInUser } from '../../services/api-reply';
-import { HttpService } from '../../services/http.service';
-import { StorageService } from '../../services/storage.service';
+import { ApiReply, SignedInUser } from '../../core/api-reply';
+import { HttpService } from '../../core/http.service';
+import { StorageService } from '../../core/storage.service';
 import { Base64PhotoViewComponent } from '../../shared/base64-photo-view/base64-photo-view.component';
 import { LabelValueListComponent, LabelValueRow, valueText } from '../../shared/label-value-list/label-value-list.component';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
@@ -24,7 +24,7 @@ import { PicturePickerSheet } from '../../shared/picture-picker-sheet.service';
 import { ProgressUpload } from '../../shared/progress-upload.service';
 import { SkeletonPhotoListComponent } from '../../shared/skeleton-photo-list/skeleton-photo-list.component';
 import { SuccessAlert } from '../../shared/success-alert.service';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 import {
   DogEditRecord,
   HealthField,

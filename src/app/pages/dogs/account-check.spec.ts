@@ -1,4 +1,4 @@
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../core/api-reply';
 import { accountActive } from './account-check';
 
 describe('accountActive', () => {

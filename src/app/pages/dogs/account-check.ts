@@ -1,4 +1,4 @@
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../core/api-reply';
 
 /** The account check passes only when both statuses are exactly the text "1" (not the number 1). */
 export function accountActive(reply: ApiReply | null | undefined): boolean {

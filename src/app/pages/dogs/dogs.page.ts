@@ -7,16 +7,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
-import { ApiReply, SignedInUser } from '../../services/api-reply';
+import { ApiReply, SignedInUser } from '../../core/api-reply';
 import { DogListItem, DogListReply } from '../../services/general-updates.service';
-import { HttpService } from '../../services/http.service';
-import { StorageService } from '../../services/storage.service';
+import { HttpService } from '../../core/http.service';
+import { StorageService } from '../../core/storage.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { PhotoCardGridComponent } from '../../shared/photo-card-grid/photo-card-grid.component';
 import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 import { accountActive } from './account-check';
 
 /**

@@ -11,18 +11,18 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SignedInUser } from '../../services/api-reply';
-import { HttpService } from '../../services/http.service';
-import { LanguageService } from '../../services/language.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
+import { SignedInUser } from '../../core/api-reply';
+import { HttpService } from '../../core/http.service';
+import { LanguageService } from '../../core/language.service';
+import { StorageService } from '../../core/storage.service';
+import { ToastService } from '../../core/toast.service';
 import { Base64PhotoViewComponent } from '../../shared/base64-photo-view/base64-photo-view.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { PicturePickerSheet } from '../../shared/picture-picker-sheet.service';
 import { ProgressUpload } from '../../shared/progress-upload.service';
 import { SkeletonPhotoListComponent } from '../../shared/skeleton-photo-list/skeleton-photo-list.component';
 import { SuccessAlert } from '../../shared/success-alert.service';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 import {
   PERSONAL_INPUTS,
   PROFILE_LANGUAGES,

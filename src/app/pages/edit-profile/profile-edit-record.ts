@@ -1,4 +1,4 @@
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply } from '../../core/api-reply';
 
 /** The `data` of "apiv1/meuperfil/editar", edited in place and sent back whole. */
 export interface ProfileEditRecord {

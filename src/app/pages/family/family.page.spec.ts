@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { HttpService } from '../../services/http.service';
-import { StorageService } from '../../services/storage.service';
+import { HttpService } from '../../core/http.service';
+import { StorageService } from '../../core/storage.service';
 import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
 import { FamilyPage } from './family.page';
 

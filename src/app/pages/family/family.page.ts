@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SignedInUser } from '../../services/api-reply';
-import { HttpService } from '../../services/http.service';
-import { StorageService } from '../../services/storage.service';
+import { SignedInUser } from '../../core/api-reply';
+import { HttpService } from '../../core/http.service';
+import { StorageService } from '../../core/storage.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { PhotoCardGridComponent } from '../../shared/photo-card-grid/photo-card-grid.component';

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environment';
-import { ToastService } from '../../services/toast.service';
+import { ToastService } from '../../core/toast.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
 import { appTestProviders, settle } from '../../testing/app-test-providers';
 import { ForgotPasswordPage } from './forgot-password.page';

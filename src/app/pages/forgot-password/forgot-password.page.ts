@@ -6,13 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiReply } from '../../services/api-reply';
-import { HttpService } from '../../services/http.service';
-import { LanguageService } from '../../services/language.service';
-import { ToastService } from '../../services/toast.service';
+import { ApiReply } from '../../core/api-reply';
+import { HttpService } from '../../core/http.service';
+import { LanguageService } from '../../core/language.service';
+import { ToastService } from '../../core/toast.service';
 import { LoadingHandle, LoadingOverlay } from '../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 
 /** Asks the server to e-mail a provisional password for a login. */
 @Component({

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
-import { ApiReply, SignedInUser } from '../../services/api-reply';
-import { HttpService } from '../../services/http.service';
-import { StorageService } from '../../services/storage.service';
+import { ApiReply, SignedInUser } from '../../core/api-reply';
+import { HttpService } from '../../core/http.service';
+import { StorageService } from '../../core/storage.service';
 
 /** The daycare screen's calls: the body is the stored user's daycare, read when the call is sent. */
 @Injectable({ providedIn: 'root' })

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { LanguageService } from '../../services/language.service';
+import { LanguageService } from '../../core/language.service';
 import { LoginPage } from './login.page';
 import { SignInService } from './sign-in.service';
 

@@ -11,7 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LanguageService } from '../../services/language.service';
+import { LanguageService } from '../../core/language.service';
 import { MAIN_MENU_ID } from '../../side-menu/side-menu.component';
 import { SignInForm, SignInService } from './sign-in.service';
 

@@ -3,14 +3,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from '../../environment';
 import { DeviceInfoFacility, DeviceRecord, EMPTY_DEVICE_RECORD } from '../../platform/device-info';
-import { ApiReply, SignedInUser } from '../../services/api-reply';
+import { ApiReply, SignedInUser } from '../../core/api-reply';
 import { GeneralUpdatesService } from '../../services/general-updates.service';
-import { HttpService } from '../../services/http.service';
-import { LanguageService } from '../../services/language.service';
-import { StorageService } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
+import { HttpService } from '../../core/http.service';
+import { LanguageService } from '../../core/language.service';
+import { StorageService } from '../../core/storage.service';
+import { ToastService } from '../../core/toast.service';
 import { LoadingHandle, LoadingOverlay } from '../../shared/loading-overlay.service';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 import { MAIN_MENU_ID } from '../../side-menu/side-menu.component';
 
 export interface SignInForm {

@@ -1,5 +1,5 @@
 import { LabelValueRow } from '../../shared/label-value-list/label-value-list.component';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 
 /** The `data` of "apiv1/meuperfil": the user's own profile, shown exactly as sent. */
 export interface MyProfileRecord {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT, environment } from '../../environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { HttpService } from '../../services/http.service';
+import { HttpService } from '../../core/http.service';
 import { translationTestProviders } from '../../testing/app-test-providers';
 import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
 import { FEED, NewsfeedPage } from './newsfeed.page';

@@ -1,5 +1,5 @@
 import { LabelValueRow } from '../../shared/label-value-list/label-value-list.component';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 
 /** One person of the family, as "apiv1/familia/ver" sends it; every value is shown as sent. */
 export interface FamilyMemberRecord {

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { HttpService } from '../../services/http.service';
+import { HttpService } from '../../core/http.service';
 import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
 import { ParentPage } from './parent.page';
 

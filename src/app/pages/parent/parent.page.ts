@@ -1,13 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HttpService } from '../../services/http.service';
-import { StorageService } from '../../services/storage.service';
+import { HttpService } from '../../core/http.service';
+import { StorageService } from '../../core/storage.service';
 import { LabelValueListComponent } from '../../shared/label-value-list/label-value-list.component';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { SkeletonPhotoListComponent } from '../../shared/skeleton-photo-list/skeleton-photo-list.component';
-import { isTruthy } from '../../shared/truthy';
+import { isTruthy } from '../../core/truthy';
 import { UrlPhotoViewComponent } from '../../shared/url-photo-view/url-photo-view.component';
 import { FamilyMemberRecord, memberName, memberRows } from './family-member-record';
 

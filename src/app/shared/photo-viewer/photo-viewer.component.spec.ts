@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ShareContent, ShareFacility } from '../../platform/share';
-import { PhotoViewerOptions } from '../../services/photo.service';
+import { PhotoViewerOptions } from './photo-viewer-options';
 import { PhotoViewerComponent } from './photo-viewer.component';
 
 const URL = 'https://creche.example/media/7/chat/passeio.jpg';

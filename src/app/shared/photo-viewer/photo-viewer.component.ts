@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 import { ShareFacility } from '../../platform/share';
-import type { PhotoViewerOptions } from '../../services/photo.service';
+import type { PhotoViewerOptions } from './photo-viewer-options';
 
 @Component({
   selector: 'app-photo-viewer',

@@ -1,4 +1,4 @@
-import { isTruthy } from '../../../shared/truthy';
+import { isTruthy } from '../../../core/truthy';
 import { DogProfileRecord } from '../dog-profile-record';
 import { DocumentPaths, NO_DOCUMENTS, documentPaths } from './document-slots';
 

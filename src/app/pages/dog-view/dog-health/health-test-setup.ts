@@ -6,7 +6,7 @@ import { TranslationObject } from '@ngx-translate/core';
 import { ENVIRONMENT, buildEnvironment, environment } from '../../../environment';
 import { SystemBrowserFacility } from '../../../platform/system-browser';
 import { RecordingSystemBrowser } from '../../../platform/testing/recording-system-browser';
-import { ToastService } from '../../../services/toast.service';
+import { ToastService } from '../../../core/toast.service';
 import { PickedFile, PickedPicture, PicturePickerSheet, PicturePickerSheetOptions } from '../../../shared/picture-picker-sheet.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from '../../../shared/testing/fake-overlays';
 import { appTestProviders, seededStore } from '../../../testing/app-test-providers';

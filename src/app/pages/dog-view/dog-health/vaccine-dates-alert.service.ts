@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LanguageService } from '../../../services/language.service';
+import { LanguageService } from '../../../core/language.service';
 
 /** What the alert's date fields hold when "Salvar" is tapped; either may be empty. */
 export interface VaccineDatesInput {

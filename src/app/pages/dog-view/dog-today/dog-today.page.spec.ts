@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { HttpService } from '../../../services/http.service';
-import { LanguageService } from '../../../services/language.service';
-import { ToastService } from '../../../services/toast.service';
+import { HttpService } from '../../../core/http.service';
+import { LanguageService } from '../../../core/language.service';
+import { ToastService } from '../../../core/toast.service';
 import { LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { seededStore } from '../../../testing/app-test-providers';
 import { DogProfileRecord } from '../dog-profile-record';

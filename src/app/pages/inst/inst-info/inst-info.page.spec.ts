@@ -4,7 +4,7 @@ import { ENVIRONMENT, buildEnvironment, environment } from '../../../environment
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemBrowserFacility } from '../../../platform/system-browser';
 import { RecordingSystemBrowser } from '../../../platform/testing/recording-system-browser';
-import { HttpService } from '../../../services/http.service';
+import { HttpService } from '../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
 import { ScriptedHttp, settle } from '../../dog-view/testing/scripted-http';
 import { DaycareInfoRecord } from '../daycare-records';

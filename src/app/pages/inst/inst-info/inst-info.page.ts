@@ -12,7 +12,7 @@ import { LabelValueListComponent, LabelValueRow } from '../../../shared/label-va
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { ServerFileLink } from '../../../shared/server-file-link';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
-import { isTruthy } from '../../../shared/truthy';
+import { isTruthy } from '../../../core/truthy';
 import { DaycareCall } from '../daycare-call';
 import { DaycareInfoRecord } from '../daycare-records';
 import { DocumentEntry, documentEntries, openingHours } from './daycare-documents';

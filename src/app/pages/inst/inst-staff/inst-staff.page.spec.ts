@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { HttpService } from '../../../services/http.service';
+import { HttpService } from '../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
 import { ScriptedHttp, settle } from '../../dog-view/testing/scripted-http';
 import { InstStaffPage } from './inst-staff.page';

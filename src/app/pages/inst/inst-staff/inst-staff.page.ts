@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
-import { isTruthy } from '../../../shared/truthy';
+import { isTruthy } from '../../../core/truthy';
 import { DaycareCall } from '../daycare-call';
 import { StaffMember } from '../daycare-records';
 import { staffList, staffPhoto } from './staff-photo';

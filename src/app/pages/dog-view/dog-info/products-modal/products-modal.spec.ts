@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import en from '../../../../../assets/i18n/en.json';
 import pt from '../../../../../assets/i18n/pt.json';
 import { KeyValueStore } from '../../../../platform/key-value-store';
-import { HttpService } from '../../../../services/http.service';
+import { HttpService } from '../../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../../testing/app-test-providers';
 import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { ProductsModal } from './products-modal';

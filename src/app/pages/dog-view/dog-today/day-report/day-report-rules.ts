@@ -1,4 +1,4 @@
-import { isTruthy } from '../../../../shared/truthy';
+import { isTruthy } from '../../../../core/truthy';
 import {
   ChecklistGroup,
   ChecklistItem,
