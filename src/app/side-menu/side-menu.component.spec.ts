@@ -8,7 +8,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppPlatform } from '../platform/testing/fake-app-platform';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
-import { settle } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { LogoutService } from './logout.service';
 import { SideMenuComponent } from './side-menu.component';
 

@@ -8,7 +8,8 @@ import { environment } from '../../environment';
 import { ToastService } from '../../core/toast.service';
 import { PickedFile, PickedPicture, PicturePickerSheet, PicturePickerSheetOptions } from '../../shared/picture-picker-sheet.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from '../../shared/testing/fake-overlays';
-import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../../testing/app-test-providers';
+import { settle } from '../../testing/settle';
 import { DogEditRecord } from './dog-edit-record';
 import { DogPage, SAVE_FAILED } from './dog.page';
 

@@ -9,7 +9,8 @@ import { LanguageService } from '../../core/language.service';
 import { ToastService } from '../../core/toast.service';
 import { PickedFile, PickedPicture, PicturePickerSheet } from '../../shared/picture-picker-sheet.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from '../../shared/testing/fake-overlays';
-import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../../testing/app-test-providers';
+import { settle } from '../../testing/settle';
 import { EditProfilePage } from './edit-profile.page';
 import { BOTH_PASSWORDS, LOGIN_TAKEN, ProfileEditRecord, SAME_PASSWORDS, SAVE_FAILED } from './profile-edit-record';
 

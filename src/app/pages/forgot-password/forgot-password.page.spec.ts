@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environment';
 import { ToastService } from '../../core/toast.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
-import { appTestProviders, settle } from '../../testing/app-test-providers';
+import { appTestProviders } from '../../testing/app-test-providers';
+import { settle } from '../../testing/settle';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const SENT = 'A senha provisória foi enviada para o e-mail cadastrado';

@@ -9,7 +9,8 @@ import { GeneralUpdatesService } from '../../services/general-updates.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
-import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../../testing/app-test-providers';
+import { settle } from '../../testing/settle';
 import { SignInService } from './sign-in.service';
 
 const ENV: Environment = { ...environment, instId: 'inst-9' };

@@ -1,6 +1,6 @@
 import { HttpEventType } from '@angular/common/http';
 import { DOCUMENT_FAILED, DOCUMENT_PATH, VACCINE_FAILED, VACCINE_PATH } from './dog-health.page';
-import { API, SERVER, healthRecord, setUpHealth, thorHealth } from './health-test-setup';
+import { API, SERVER, healthRecord, setUpHealth, thorHealth } from './testing/health-test-setup';
 
 const VACCINE_URL = `${API}${VACCINE_PATH}&token=tk-9&lang=pt`;
 const DOCUMENT_URL = `${API}${DOCUMENT_PATH}&token=tk-9&lang=pt`;
