@@ -125,7 +125,7 @@ describe('ProductsModal', () => {
     fixture.destroy();
     http.to(PRODUTOS)[0]!.answer({ success: true, data: USES });
     await settle();
-    expect([modal.ready(), modal.itens()]).toEqual([false, []]);
+    expect([modal['ready'](), modal['itens']()]).toEqual([false, []]);
   });
 
   it('sends nothing when closed before the stored user was read', async () => {
