@@ -110,7 +110,7 @@ describe('ParentPage', () => {
     const view = await render();
     outcome(view);
     await view.stable();
-    expect(view.page.ready()).toBe(false);
+    expect(view.page['ready']()).toBe(false);
     expect(view.has('skeleton-photo-list')).toBe(false);
     expect(view.has('no-internet-retry')).toBe(true);
     expect(view.title()).toBe('Individual');
@@ -133,8 +133,8 @@ describe('ParentPage', () => {
     const view = await render();
     view.http.calls[0]!.fail();
     await view.stable();
-    void view.page.load();
-    void view.page.load();
+    void view.page['load']();
+    void view.page['load']();
     await view.stable();
     view.http.calls[1]!.answer({ success: true, data: CIDA });
     view.http.calls[2]!.answer({ success: false });
