@@ -62,7 +62,7 @@ describe('InstStaffPage', () => {
     const { http, show, all, page } = await render();
     http.calls[0]!.answer({ success: true, data: [] });
     await show();
-    expect(page.ready()).toBe(true);
+    expect(page['ready']()).toBe(true);
     expect(all('staff-list')).toHaveLength(1);
     expect(all('staff-row')).toHaveLength(0);
     expect(all('skeleton-list')).toHaveLength(0);
@@ -76,7 +76,7 @@ describe('InstStaffPage', () => {
     const { http, show, all, page } = await render();
     outcome(http);
     await show();
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
     expect(all('skeleton-list')).toHaveLength(1);
     expect(http.calls).toHaveLength(1);
   });
