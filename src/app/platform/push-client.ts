@@ -46,11 +46,17 @@ export class BrowserPushClient extends PushClient {
   readonly received$: Observable<PushMessage> = NEVER;
   readonly opened$: Observable<PushMessage> = NEVER;
 
-  async startInit(): Promise<void> {}
+  async startInit(): Promise<void> {
+    // No push service to set up.
+  }
 
-  async inFocusDisplaying(): Promise<void> {}
+  async inFocusDisplaying(): Promise<void> {
+    // No push is ever shown.
+  }
 
-  async endInit(): Promise<void> {}
+  async endInit(): Promise<void> {
+    // No push service to set up.
+  }
 
   getIds(): Promise<PushIds> {
     return new Promise<PushIds>(() => undefined);

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import type { PhotoViewerOptions } from './photo-viewer-options';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './photo-viewer.component.html',
   styleUrl: './photo-viewer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoViewerComponent {
   private readonly modals = inject(ModalController);
@@ -30,15 +31,15 @@ export class PhotoViewerComponent {
     addIcons({ close, shareSocialOutline });
   }
 
-  canShare(): boolean {
+  protected canShare(): boolean {
     return this.options().share && this.sharing.canShare();
   }
 
-  share(): Promise<void> {
+  protected share(): Promise<void> {
     return this.sharing.share({ title: this.title(), url: this.url() });
   }
 
-  close(): Promise<boolean> {
+  protected close(): Promise<boolean> {
     return this.modals.dismiss();
   }
 }
