@@ -32,7 +32,7 @@ interface PointerStart {
 })
 export class MonthCalendarComponent implements OnInit {
   /** A date of the month shown; the calendar moves it when the user swipes or picks a neighbouring month's day. */
-  readonly currentDate = model.required<Date>();
+  readonly currentDate = model<Date>(new Date());
   readonly eventSource = input<readonly CalendarEntry[]>([]);
   readonly locale = input('pt');
   /** The page's view of one day cell; without it the cell shows the day number. */
