@@ -1,8 +1,9 @@
-// Runs every test suite in turn: the build settings' tests, unit tests, the stand-in's tests, then the browser tests
+// Runs every test suite in turn: lint, the build settings' tests, unit tests, the stand-in's tests, then the browser tests
 // against a fresh production build. Exits non-zero when any suite failed.
 import { spawnSync } from 'node:child_process';
 
 const suites = [
+  ['lint', 'npm', ['run', 'lint']],
   ['build settings tests', 'npm', ['run', 'test:scripts']],
   ['unit tests', 'npm', ['run', 'test:unit']],
   ['stand-in tests', 'npm', ['run', 'test:standin']],
