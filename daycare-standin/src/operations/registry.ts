@@ -5,6 +5,7 @@
 import { agendaOperations } from './agenda';
 import { authOperations } from './auth';
 import { cachorrosOperations } from './cachorros';
+import { chatOperations } from './chat';
 import { cachorrosProdutosOperations } from './cachorros-produtos';
 import { dogEditOperations } from './cachorros-editar';
 import { cachorrosSaudeOperations } from './cachorros-saude';
@@ -29,6 +30,7 @@ const all: Operation[] = [
   ...dogEditOperations,
   ...newsfeedOperations,
   ...agendaOperations,
+  ...chatOperations,
 ];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {
