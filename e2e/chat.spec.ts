@@ -108,31 +108,6 @@ test.describe('chat', () => {
     await expect(nativeButton(c.attach)).toBeDisabled();
   });
 
-  test('reads in English with the device language "en"', async ({ browser, standin }) => {
-    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.route(`${APP_SERVER_URL}/**`, (route) =>
-      route.continue({
-        url: (process.env['STANDIN_URL'] ?? 'http://127.0.0.1:3000') + route.request().url().slice(APP_SERVER_URL.length),
-        headers: { ...route.request().headers(), 'x-standin-scope': standin.scope },
-      }),
-    );
-    const signIn = await standin.signIn();
-    await page.addInitScript((values: Record<string, unknown>) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, { token: signIn.token, userData: signIn.data });
-    await page.goto('/');
-    await openChat(page);
-    const c = chatScreen(page);
-    await expect(c.title).toHaveText('Chat');
-    await expect(c.screen.locator('[data-test=chat-input] input')).toHaveAttribute('placeholder', 'Write your message');
-    await expect(c.send.getByRole('button')).toHaveAccessibleName('Send message');
-    await expect(c.attach.getByRole('button')).toHaveAccessibleName('Attach a picture or file');
-    await c.attach.click();
-    await expect(c.sheet.locator('button.action-sheet-button')).toHaveText(['Gallery', 'Arquivo', 'Camera']);
-    await context.close();
-  });
-
   test('the side menu "Chat" opens the screen as the new root', async ({ page, app }) => {
     await app.open('/');
     await page.locator('app-dogs [data-test=menu-button]').click();
@@ -203,7 +178,11 @@ test.describe('chat', () => {
     await expect(c.bubbles).toHaveCount(10);
     await expect(c.screen.getByText('Chego às 18h')).toHaveCount(0);
     const { token } = await standin.signIn();
-    await standin.call('apiv1/chat/send', { content: 'Chego às 18h', type: 'text', family_id: 55, inst_id: 7, created_at: '2026-12-26 12:00:00' }, token);
+    await standin.call(
+      'apiv1/chat/send',
+      { content: 'Chego às 18h', type: 'text', family_id: 55, inst_id: 7, created_at: '2026-12-26 12:00:00' },
+      token,
+    );
     await expect(c.bubble(1011).locator('[data-test=bubble-text]')).toHaveText('Chego às 18h', { timeout: 7000 });
   });
 
@@ -290,7 +269,12 @@ test.describe('chat', () => {
     // The same messages with their ids as texts are other messages: the list is taken whole.
     const { data } = await standin.call<{ data: Record<string, unknown>[] }>('apiv1/chat', { family_id: 55 }, (await standin.signIn()).token);
     const asTexts = data.map((m) => ({ ...m, chat_message_id: String(m['chat_message_id']) }));
-    await standin.fault({ path: 'apiv1/chat', kind: 'reply', reply: { success: true, data: [...asTexts, { tipo: 'text', mensagem: 'sem id', nome: 'Carla' }, 7, null] }, times: 1 });
+    await standin.fault({
+      path: 'apiv1/chat',
+      kind: 'reply',
+      reply: { success: true, data: [...asTexts, { tipo: 'text', mensagem: 'sem id', nome: 'Carla' }, 7, null] },
+      times: 1,
+    });
     await expect(c.bubbles).toHaveCount(11, { timeout: 7000 });
     await expect(c.bubbles.last().locator('[data-test=bubble-text]')).toHaveText('sem id');
     await expect(c.bubbles).toHaveCount(10, { timeout: 7000 });
@@ -310,7 +294,14 @@ test.describe('chat', () => {
     await expect(c.overlay).toHaveCount(0, { timeout: 5000 });
     await expect.poll(async () => (await polls(standin)).length, { timeout: 1500 }).toBe(during + 1);
     await expect(c.bubble(1011).locator('[data-test=bubble-picture] img')).toHaveAttribute('src', `${APP_SERVER_URL}/media/7/chat/1011-foto.jpg`);
-    await expect.poll(() => c.bubble(1011).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        c
+          .bubble(1011)
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
     const [upload] = await standin.requests('apiv1/chat/enviaarquivo');
     const body = upload!.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['tipo', 'base64', 'extension', 'created_at', 'inst_id', 'family_id']);
@@ -340,7 +331,11 @@ test.describe('chat', () => {
     await expect(c.bubbles).toHaveCount(11);
   });
 
-  test('own bubbles are picked and deleted by id after "Sim"; "Não" keeps the pick; staff bubbles cannot be picked', async ({ page, app, standin }) => {
+  test('own bubbles are picked and deleted by id after "Sim"; "Não" keeps the pick; staff bubbles cannot be picked', async ({
+    page,
+    app,
+    standin,
+  }) => {
     const c = chatScreen(page);
     await openSignedIn(page, app);
     await c.bubble(1001).locator('.bubble').click();
@@ -417,6 +412,34 @@ test.describe('chat', () => {
     await expect(c.deleteButton).toBeVisible();
 
     await c.bubble(1005).locator('[data-test=bubble-file]').click();
-    await expect.poll(opened).toEqual([`${APP_SERVER_URL}/media/7/chat/cardapio-semana.pdf`, `${APP_SERVER_URL}/media/7/chat/carteira-vacinacao.pdf`]);
+    await expect
+      .poll(opened)
+      .toEqual([`${APP_SERVER_URL}/media/7/chat/cardapio-semana.pdf`, `${APP_SERVER_URL}/media/7/chat/carteira-vacinacao.pdf`]);
+  });
+});
+
+test.describe('chat in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('reads in English with the device language "en"', async ({ page, app, standin }) => {
+    await app.seedSignIn(await standin.signIn());
+    await app.open('/');
+    await openChat(page);
+    const c = chatScreen(page);
+    await expect(c.title).toHaveText('Chat');
+    await expect(c.input).toHaveAttribute('placeholder', 'Write your message');
+    await expect(c.send.getByRole('button')).toHaveAccessibleName('Send message');
+    await expect(c.attach.getByRole('button')).toHaveAccessibleName('Attach a picture or file');
+    await expect(c.bubble(1003).getByRole('button')).toHaveAccessibleName('Open picture');
+    await c.bubble(1002).locator('[data-test=bubble-toggle]').click();
+    await expect(c.deleteButton.getByRole('button')).toHaveAccessibleName('Delete the selected messages');
+    await c.deleteButton.click();
+    await expect(c.alert.locator('.alert-title')).toHaveText('Attention!');
+    await expect(c.alert.locator('.alert-message')).toHaveText('Are you sure you want to delete the messages?');
+    await expect(c.alert.getByRole('button')).toHaveText(['Yes', 'No']);
+    await c.alert.getByRole('button', { name: 'No' }).click();
+    await c.bubble(1002).locator('[data-test=bubble-toggle]').click();
+    await c.attach.click();
+    await expect(c.sheet.locator('button.action-sheet-button')).toHaveText(['Gallery', 'Arquivo', 'Camera']);
   });
 });

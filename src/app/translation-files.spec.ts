@@ -22,7 +22,7 @@ describe('translation files', () => {
     expect(Object.keys(file)).toEqual([...TRANSLATED_KEYS, ...CONTROL_NAME_KEYS]);
   });
 
-  it('control names are distinct and none is another list\'s key', () => {
+  it("control names are distinct and none is another list's key", () => {
     expect(new Set(CONTROL_NAME_KEYS).size).toBe(CONTROL_NAME_KEYS.length);
     expect(CONTROL_NAME_KEYS.filter((key) => TRANSLATED_KEYS.includes(key) || UNTRANSLATED_KEYS.includes(key))).toEqual([]);
   });

@@ -59,7 +59,20 @@ export const DELETE_FAILED = 'Não foi possível efetuar esta ação, tente nova
 @Component({
   selector: 'app-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonGrid, IonRow, IonCol, IonInput, IonButton, IonIcon, IonSkeletonText, TranslatePipe, PageHeaderComponent, ChatBubbleContentComponent],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+    TranslatePipe,
+    PageHeaderComponent,
+    ChatBubbleContentComponent,
+  ],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
 })
@@ -76,7 +89,7 @@ export class ChatPage {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly pushDisplay = inject(ChatPushDisplay);
   private readonly injector = inject(Injector);
-  private readonly area = viewChild.required(IonContent);
+  private readonly area = viewChild(IonContent);
 
   protected readonly isStaff = isStaffMessage;
   protected readonly timeLine = timeLine;
@@ -103,7 +116,12 @@ export class ChatPage {
 
   constructor() {
     addIcons({ attach, send, trash });
-    afterNextRender(() => void this.area().getScrollElement().then((element) => (this.scrollElement = element)));
+    afterNextRender(
+      () =>
+        void this.area()
+          ?.getScrollElement()
+          .then((element) => (this.scrollElement = element)),
+    );
     this.comeToFront();
     const pauses = this.lifecycle.pause$.subscribe(() => this.timer.stop());
     const resumes = this.lifecycle.resume$.subscribe(() => this.comeToFront());
@@ -140,7 +158,7 @@ export class ChatPage {
   scrollToBottom(): void {
     this.later(READY_AFTER_MS, () => {
       this.ready.set(true);
-      afterNextRender(() => void this.area().scrollToBottom(0), { injector: this.injector });
+      afterNextRender(() => void this.area()?.scrollToBottom(0), { injector: this.injector });
     });
   }
 
@@ -174,7 +192,7 @@ export class ChatPage {
       next: () => {
         this.conversation.update((list) => [...(list ?? []), { tipo: 'text', mensagem: content, created_at: createdAt }]);
         this.typed.set('');
-        this.later(TO_BOTTOM_AFTER_MS, () => void this.area().scrollToBottom(0));
+        this.later(TO_BOTTOM_AFTER_MS, () => void this.area()?.scrollToBottom(0));
       },
       error: () => void this.toasts.presentToast(this.language.instant(SEND_FAILED)),
     });
@@ -246,8 +264,8 @@ export class ChatPage {
     }
     const offset = this.scrollElement?.scrollTop ?? 0;
     this.conversation.loaded(data);
-    if (this.setScrollBottom) this.later(TO_BOTTOM_AFTER_MS, () => void this.area().scrollToBottom(0));
-    else this.later(KEEP_PLACE_AFTER_MS, () => void this.area().scrollToPoint(0, offset - KEEP_PLACE_ABOVE_PX, 1));
+    if (this.setScrollBottom) this.later(TO_BOTTOM_AFTER_MS, () => void this.area()?.scrollToBottom(0));
+    else this.later(KEEP_PLACE_AFTER_MS, () => void this.area()?.scrollToPoint(0, offset - KEEP_PLACE_ABOVE_PX, 1));
   }
 
   private pollFailed(): void {
