@@ -12,7 +12,7 @@ import { ApiReply, SignedInUser } from './api-reply';
 import { HttpService } from './http.service';
 import { LanguageService } from './language.service';
 import { MAIN_MENU_ID } from './main-menu';
-import { asText } from './reply-values';
+import { asText, isRecord } from './reply-values';
 import { StorageService, StoreKey, StoreValues } from './storage.service';
 import { ToastService } from './toast.service';
 import { isTruthy } from './truthy';
@@ -97,7 +97,7 @@ export class Session {
       .getBadges()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((reply) => {
-        if (reply && isTruthy(reply.success)) this.menuBadges.set(reply.data ?? {});
+        if (reply && isTruthy(reply.success)) this.menuBadges.set(isRecord(reply.data) ? reply.data : {});
       });
     void this.updates.setUserMenu();
     this.updates

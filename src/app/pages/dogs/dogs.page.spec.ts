@@ -81,6 +81,17 @@ describe('DogsPage', () => {
     expect(store.values.has('userData') && store.values.has('token')).toBe(true);
   });
 
+  it('ignores an account check answered after the screen has gone', async () => {
+    const { page, http, nav } = await setUp();
+    // Destroys the screen with the injector it was created in.
+    TestBed.resetTestingModule();
+    http.calls[0]!.answer({ status_inst: '0', status_user: '0' });
+    await settle();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(http.calls).toHaveLength(1);
+    expect(page['ready']()).toBe(false);
+  });
+
   it.each([
     ['the account check fails', (http: ScriptedHttp) => http.calls[0]!.fail()],
     [
