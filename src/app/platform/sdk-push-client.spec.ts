@@ -140,4 +140,49 @@ describe('SdkPushClient', () => {
     expect(text).not.toContain(SUBSCRIPTION_ID);
     expect(consoleSpies.every((spy) => spy.mock.calls.length === 0)).toBe(true);
   });
+
+  // The SDK is one object for the app run and registers each native listener once: one test, one flow.
+  it('on the real SDK: issues the start through its native bridge in order, and lets the native side show a push in front or hold it back', async () => {
+    type Exec = (success: (value: unknown) => void, failure: (error: unknown) => void, service: string, action: string, args?: unknown[]) => void;
+    const answers: Readonly<Record<string, unknown>> = {
+      requestPermission: true,
+      getPushSubscriptionToken: TOKEN,
+      getPushSubscriptionId: SUBSCRIPTION_ID,
+    };
+    let bridge: { service: string; action: string; args?: unknown[] }[] = [];
+    // What the native side calls back for each action, as it does for a listener's events.
+    const callbacks = new Map<string, (value: unknown) => void>();
+    const exec: Exec = (success, _failure, service, action, args) => {
+      bridge.push({ service, action, args });
+      callbacks.set(action, success);
+      if (action in answers) success(answers[action]);
+    };
+    Object.assign(window, { cordova: { exec } });
+    onTestFinished(() => void Reflect.deleteProperty(window, 'cordova'));
+    const received: PushMessage[] = [];
+    const client = new SdkPushClient({ received: (push) => received.push(push), opened: () => undefined });
+
+    await expect((await startLikeTheRoot(client, SENDER)).ids).resolves.toEqual({ pushToken: TOKEN, userId: SUBSCRIPTION_ID });
+    expect(bridge).toEqual([
+      { service: 'OneSignalPush', action: 'addForegroundLifecycleListener', args: [] },
+      { service: 'OneSignalPush', action: 'addNotificationClickListener', args: [] },
+      { service: 'OneSignalPush', action: 'init', args: [APP_ID] },
+      { service: 'OneSignalPush', action: 'requestPermission', args: [false] },
+      { service: 'OneSignalPush', action: 'addPushSubscriptionObserver', args: [] },
+      { service: 'OneSignalPush', action: 'getPushSubscriptionToken', args: undefined },
+      { service: 'OneSignalPush', action: 'getPushSubscriptionId', args: undefined },
+    ]);
+
+    const arrive = (notificationId: string) => {
+      bridge = [];
+      callbacks.get('addForegroundLifecycleListener')?.({ notificationId, title: 'Nova mensagem', body: 'Oi', additionalData: {}, rawPayload: {} });
+      return bridge.map(({ action, args }) => ({ action, args }));
+    };
+    expect(arrive('n-1')).toEqual([{ action: 'proceedWithWillDisplay', args: ['n-1'] }]);
+    await restart(client, 'none');
+    expect(arrive('n-2')).toEqual([{ action: 'preventDefault', args: ['n-2', false] }]);
+    await restart(client, 'notification');
+    expect(arrive('n-3')).toEqual([{ action: 'proceedWithWillDisplay', args: ['n-3'] }]);
+    expect(received.map((push) => push.title)).toEqual(['Nova mensagem', 'Nova mensagem', 'Nova mensagem']);
+  });
 });
