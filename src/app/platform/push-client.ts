@@ -16,7 +16,7 @@ export interface PushMessage {
 export interface PushIds {
   /** The device's push token. */
   pushToken: string;
-  /** The push service's user id of this device. */
+  /** The push service's user id of this device (its push subscription id). */
   userId: string;
 }
 
@@ -30,7 +30,7 @@ export interface PushIds {
   useFactory: () => (Capacitor.isNativePlatform() ? new PhonePushClient() : new BrowserPushClient()),
 })
 export abstract class PushClient {
-  /** Begins the start with the application id; Android also needs the sender's project number. */
+  /** Begins the start with the application id; Android passes the sender's project number too, for a client that takes one. */
   abstract startInit(appId: string, senderId?: string): Promise<void>;
   abstract inFocusDisplaying(display: PushInFocusDisplay): Promise<void>;
   abstract readonly received$: Observable<PushMessage>;
