@@ -1,4 +1,4 @@
-import { BrowserAppLifecycle } from './app-lifecycle';
+import { BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle';
 
 /** A page whose visibility the test switches, as the browser does when its tab is left or comes back. */
 class SwitchingPage extends EventTarget {
@@ -24,5 +24,30 @@ describe('BrowserAppLifecycle', () => {
     page.show(true);
     page.show(false);
     expect(seen).toEqual(['pause', 'resume']);
+  });
+});
+
+describe('CapacitorAppLifecycle', () => {
+  it('listens to the plugin while observed and removes its listener when left', async () => {
+    const listeners = new Map<string, () => void>();
+    const removed: string[] = [];
+    const plugin = {
+      addListener: async (event: 'pause' | 'resume', listener: () => void) => {
+        listeners.set(event, listener);
+        return { remove: async () => void removed.push(event) };
+      },
+    };
+    const lifecycle = new CapacitorAppLifecycle(plugin);
+    const seen: string[] = [];
+    const pauses = lifecycle.pause$.subscribe(() => seen.push('pause'));
+    const resumes = lifecycle.resume$.subscribe(() => seen.push('resume'));
+    await Promise.resolve();
+    listeners.get('pause')!();
+    listeners.get('resume')!();
+    pauses.unsubscribe();
+    resumes.unsubscribe();
+    await Promise.resolve();
+    expect(seen).toEqual(['pause', 'resume']);
+    expect(removed).toEqual(['pause', 'resume']);
   });
 });

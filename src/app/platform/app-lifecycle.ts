@@ -3,6 +3,10 @@ import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
 
+const appPlugin: AppEventsPlugin = {
+  addListener: (event, listener) => (event === 'pause' ? App.addListener('pause', listener) : App.addListener('resume', listener)),
+};
+
 /** The app going to the background (pause) and coming back to the front (resume). */
 @Injectable({
   providedIn: 'root',
@@ -33,18 +37,27 @@ export class BrowserAppLifecycle extends AppLifecycle {
   }
 }
 
+/** The part of the app plugin used here. */
+export interface AppEventsPlugin {
+  addListener(event: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
+}
+
 /** On a phone the app plugin reports the two events. */
 export class CapacitorAppLifecycle extends AppLifecycle {
   readonly pause$ = this.events('pause');
   readonly resume$ = this.events('resume');
+
+  constructor(private readonly plugin: AppEventsPlugin = appPlugin) {
+    super();
+  }
 
   private events(event: 'pause' | 'resume'): Observable<void> {
     return new Observable<void>((subscriber) => {
       let handle: PluginListenerHandle | null = null;
       let closed = false;
       const listener = () => subscriber.next();
-      const added = event === 'pause' ? App.addListener('pause', listener) : App.addListener('resume', listener);
-      added
+      this.plugin
+        .addListener(event, listener)
         .then((h) => {
           handle = h;
           if (closed) void h.remove();
