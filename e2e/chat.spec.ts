@@ -9,6 +9,7 @@ import { APP_SERVER_URL, Standin } from './support/standin';
 const PICTURE = resolve(__dirname, '../daycare-standin/media/7/chat/thor-brincando.jpeg');
 const PDF = resolve(__dirname, '../daycare-standin/media/7/chat/cardapio-semana.pdf');
 const FIXTURE_IDS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010];
+const VIDEO = { chat_message_id: 'v-1', tipo: 'video', mensagem: 'filme.mp4', inst_id: 7, created_at: '2026-12-26 11:00:00', nome: 'Carla' };
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** The ids the bubbles show, in order (an empty text for a bubble without one). */
@@ -272,11 +273,14 @@ test.describe('chat', () => {
     await standin.fault({
       path: 'apiv1/chat',
       kind: 'reply',
-      reply: { success: true, data: [...asTexts, { tipo: 'text', mensagem: 'sem id', nome: 'Carla' }, 7, null] },
+      reply: { success: true, data: [...asTexts, { tipo: 'text', mensagem: 'sem id', nome: 'Carla' }, 7, null, VIDEO] },
       times: 1,
     });
-    await expect(c.bubbles).toHaveCount(11, { timeout: 7000 });
-    await expect(c.bubbles.last().locator('[data-test=bubble-text]')).toHaveText('sem id');
+    await expect(c.bubbles).toHaveCount(12, { timeout: 7000 });
+    await expect(c.bubbles.nth(10).locator('[data-test=bubble-text]')).toHaveText('sem id');
+    // A kind the screen does not know shows its time line only.
+    await expect(c.bubble('v-1').locator('.bubble')).toHaveCount(0);
+    await expect(c.bubble('v-1').locator('[data-test=bubble-time]')).toHaveText('2026-12-26 11:00:00 | Carla');
     await expect(c.bubbles).toHaveCount(10, { timeout: 7000 });
     expect(errors).toEqual([]);
   });

@@ -92,6 +92,8 @@ export class ChatPage {
   private readonly area = viewChild(IonContent);
 
   protected readonly isStaff = isStaffMessage;
+  /** A message of another kind shows its time line only. */
+  protected readonly kind = contentKind;
   protected readonly timeLine = timeLine;
   protected readonly key = messageKey;
   protected readonly placeholderGroups = [0, 1, 2, 3, 4];
