@@ -54,7 +54,7 @@ export class BrowserLocationTracking implements LocationTracking {
     return this.nextKey++;
   }
 
-  async endTask(): Promise<void> {}
+  async endTask(_key: TaskKey): Promise<void> {}
 
   async finishFix(): Promise<void> {}
 

@@ -74,7 +74,7 @@ export class CapacitorLocationTracking implements LocationTracking {
     return this.nextKey++;
   }
 
-  async endTask(): Promise<void> {}
+  async endTask(_key: TaskKey): Promise<void> {}
 
   async finishFix(): Promise<void> {}
 
