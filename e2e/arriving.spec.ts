@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { ArrivingScreen } from './support/arriving-screen';
 import { expect, test } from './support/fixtures';
 import { Standin } from './support/standin';
-import { toast } from './support/sign-in-screen';
+import { nativeButton, toast } from './support/sign-in-screen';
 
 const POSITION = 'apiv1/chegando';
 /** On the way to the daycare (at -23.5614, -46.6559): about 5 km, then about 1.5 km away. */
@@ -17,6 +17,19 @@ const km = (text: string) => Number(text.replace(/[^\d,]/g, '').replace(',', '.'
 
 async function positionPosts(standin: Standin) {
   return (await standin.requests(POSITION)).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Each footer button shows 150 x 40 px in its colour with a white label, and takes taps 44 px high. */
+async function expectFooterLook(screen: ArrivingScreen, buttons: [Parameters<ArrivingScreen['button']>[0], string][]): Promise<void> {
+  for (const [name, colour] of buttons) {
+    const native = nativeButton(screen.button(name));
+    await expect(native).toHaveCSS('background-color', colour);
+    await expect(native).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const shown = await native.boundingBox();
+    const tappable = await screen.button(name).boundingBox();
+    expect([Math.round(shown!.width), Math.round(shown!.height)], name).toEqual([150, 40]);
+    expect(tappable!.height, name).toBeGreaterThanOrEqual(44);
+  }
 }
 
 /** Leaves the screen shown (`from`) for the family screen through the side menu. */
@@ -69,6 +82,10 @@ test.describe('arriving', () => {
     await expect(screen.rows.nth(1).locator('img')).toHaveCount(0);
     await expect(screen.rows.nth(0).locator('img')).toHaveCSS('border-radius', '50%');
     await expect(screen.footerButtons()).toHaveText(['Buscar', 'Entregar']);
+    await expectFooterLook(screen, [
+      ['buscar', 'rgb(33, 33, 33)'],
+      ['entregar', 'rgb(33, 33, 33)'],
+    ]);
 
     for (const i of [0, 1, 2]) await screen.checkbox(i).click();
     await expect(screen.button('buscar')).toHaveClass(/button-disabled/);
@@ -85,6 +102,10 @@ test.describe('arriving', () => {
     await expect(screen.rows).toHaveCount(0);
     await expect(screen.footerButtons()).toHaveText(['Cheguei', 'Cancelar']);
     await expect(screen.button('cheguei')).toHaveClass(/button-disabled/);
+    await expectFooterLook(screen, [
+      ['cheguei', 'rgb(12, 152, 68)'],
+      ['cancelar', 'rgb(240, 65, 65)'],
+    ]);
     expect((await standin.requests('apiv1/chegando/entregarbuscar')).map((r) => r.body)).toEqual([{ tipo: 1, inst_id: 7 }]);
     expect(await screen.report()).toMatchObject({ running: true, starts: 1 });
 
@@ -155,7 +176,11 @@ test.describe('arriving', () => {
     expect(await screen.report()).toMatchObject({ stops: 2, openTasks: 0 });
   });
 
-  test('a closed daycare shows its message as text and no footer; a later opening that finds it open lists the dogs', async ({ page, app, standin }) => {
+  test('a closed daycare shows its message as text and no footer; a later opening that finds it open lists the dogs', async ({
+    page,
+    app,
+    standin,
+  }) => {
     await standin.patchState({ chegando: { open: false, closedMessage: 'Fechado para <b>reforma</b> & pintura' } });
     const screen = new ArrivingScreen(page);
     await app.open('/');
@@ -281,7 +306,10 @@ test.describe('arriving', () => {
     ['accept', 1],
     ['dismiss', 0],
   ] as const) {
-    test(`a missing authorisation: a second later the yes/no question, whose ${answer} opens the settings ${settingsOpened} times`, async ({ page, app }) => {
+    test(`a missing authorisation: a second later the yes/no question, whose ${answer} opens the settings ${settingsOpened} times`, async ({
+      page,
+      app,
+    }) => {
       const screen = await opened(page, app);
       const questions: { message: string; at: number }[] = [];
       page.on('dialog', (dialog) => {

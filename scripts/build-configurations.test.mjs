@@ -15,7 +15,7 @@ test('the production build replaces no file and is what "npm run build" makes', 
   assert.match(scripts.build, /ng build$/);
 });
 
-test('only the browser tests\' build swaps the location tracking for the driven one', () => {
+test("only the browser tests' build swaps the location tracking for the driven one", () => {
   assert.deepEqual(build.configurations.e2e.fileReplacements, [
     { replace: 'src/app/platform/location-tracking.provider.ts', with: 'src/app/platform/location-tracking.provider.e2e.ts' },
   ]);

@@ -30,14 +30,18 @@ describe('the arriving operations', () => {
 
     await c.control('POST', 'state', { chegando: { open: false, closedMessage: 'Fechado para <b>reforma</b>' } });
     expect(await post('apiv1/chegando/aberta', { inst_id: 7 })).toMatchObject({ success: false, message: 'Fechado para <b>reforma</b>' });
-    expect(await post('apiv1/chegando/entregarbuscar', { tipo: 1, inst_id: 7 })).toMatchObject({ success: false, message: 'Fechado para <b>reforma</b>' });
+    expect(await post('apiv1/chegando/entregarbuscar', { tipo: 1, inst_id: 7 })).toMatchObject({
+      success: false,
+      message: 'Fechado para <b>reforma</b>',
+    });
   });
 
   it('entregarbuscar takes type 1 or 2 for the daycare and keeps the announcement', async () => {
     const { c, post } = await signedIn();
     expect((await post('apiv1/chegando/entregarbuscar', { tipo: 2, inst_id: 7 })).success).toBe(true);
     expect((await post('apiv1/chegando/entregarbuscar', { tipo: '1', inst_id: 7 })).success).toBe(true);
-    for (const tipo of [0, 3, 'x', null]) expect((await post('apiv1/chegando/entregarbuscar', { tipo, inst_id: 7 })).success, String(tipo)).toBe(false);
+    for (const tipo of [0, 3, 'x', null])
+      expect((await post('apiv1/chegando/entregarbuscar', { tipo, inst_id: 7 })).success, String(tipo)).toBe(false);
     expect((await post('apiv1/chegando/entregarbuscar', { tipo: 1, inst_id: 9 })).success).toBe(false);
     const state = (await c.control('GET', 'state')).json;
     expect(state.chegando.announcements).toEqual([{ tipo: 2 }, { tipo: 1 }]);
@@ -82,7 +86,10 @@ describe('the arriving operations', () => {
     const { c, post } = await signedIn();
     const a = (await post('apiv1/chegando', position())).data.id;
     const b = (await post('apiv1/chegando', position({ type: 2 }))).data.id;
-    expect(await post('apiv1/chegando/cheguei', { id: a })).toMatchObject({ success: true, message: 'A creche foi avisada: já vamos trazer seus cachorros!' });
+    expect(await post('apiv1/chegando/cheguei', { id: a })).toMatchObject({
+      success: true,
+      message: 'A creche foi avisada: já vamos trazer seus cachorros!',
+    });
     expect((await post('apiv1/chegando/cheguei', { id: a })).success).toBe(false);
     expect((await post('apiv1/chegando', position({ id: a }))).success).toBe(false);
     expect((await post('apiv1/chegando/cancelar', { id: String(b) })).success).toBe(true);
@@ -103,7 +110,13 @@ describe('the arriving operations', () => {
 
   it('each operation needs a sign-in', async () => {
     const c = client(standin, newScope());
-    for (const op of ['apiv1/chegando/aberta', 'apiv1/chegando/entregarbuscar', 'apiv1/chegando', 'apiv1/chegando/cheguei', 'apiv1/chegando/cancelar']) {
+    for (const op of [
+      'apiv1/chegando/aberta',
+      'apiv1/chegando/entregarbuscar',
+      'apiv1/chegando',
+      'apiv1/chegando/cheguei',
+      'apiv1/chegando/cancelar',
+    ]) {
       expect((await c.api(op, { inst_id: 7 }, { token: 'sd_00000000000000000000000000000000' })).json.success, op).toBe(false);
     }
   });

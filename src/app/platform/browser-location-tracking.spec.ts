@@ -7,7 +7,8 @@ function setUp(permission: PermissionState = 'granted') {
   const watches: { success: PositionCallback; failure?: PositionErrorCallback | null; options?: PositionOptions }[] = [];
   const cleared: number[] = [];
   const geolocation = {
-    watchPosition: (success: PositionCallback, failure?: PositionErrorCallback | null, options?: PositionOptions) => watches.push({ success, failure, options }),
+    watchPosition: (success: PositionCallback, failure?: PositionErrorCallback | null, options?: PositionOptions) =>
+      watches.push({ success, failure, options }),
     clearWatch: (id: number) => cleared.push(id),
     getCurrentPosition: () => undefined,
   } as Geolocation;

@@ -54,9 +54,13 @@ export class BrowserLocationTracking implements LocationTracking {
     return this.nextKey++;
   }
 
-  async endTask(_key: TaskKey): Promise<void> {}
+  async endTask(_key: TaskKey): Promise<void> {
+    // A browser task ends with its work: nothing to hand back.
+  }
 
-  async finishFix(): Promise<void> {}
+  async finishFix(): Promise<void> {
+    // Only an iOS tracking waits for this.
+  }
 
   async checkStatus(): Promise<TrackingStatus> {
     const status = await (this.permission ?? this.queryPermission());

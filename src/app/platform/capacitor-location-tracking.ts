@@ -74,9 +74,13 @@ export class CapacitorLocationTracking implements LocationTracking {
     return this.nextKey++;
   }
 
-  async endTask(_key: TaskKey): Promise<void> {}
+  async endTask(_key: TaskKey): Promise<void> {
+    // The keys are our own; the plugin has no task to end.
+  }
 
-  async finishFix(): Promise<void> {}
+  async finishFix(): Promise<void> {
+    // The plugin waits for no such report.
+  }
 
   async checkStatus(): Promise<TrackingStatus> {
     const permissions = await (await this.pluginNow()).checkPermissions();

@@ -58,7 +58,14 @@ export class ArrivalTrackingService {
     let running: boolean;
     try {
       const status = await this.tracking.checkStatus();
-      this.log.debug('location tracking: running', status.isRunning, 'services', status.locationServicesEnabled, 'authorization', status.authorization);
+      this.log.debug(
+        'location tracking: running',
+        status.isRunning,
+        'services',
+        status.locationServicesEnabled,
+        'authorization',
+        status.authorization,
+      );
       running = status.isRunning;
     } catch (error) {
       void this.toast.presentToast(error instanceof Error && error.message ? error.message : String(error));
@@ -101,7 +108,8 @@ export class ArrivalTrackingService {
     } catch (error) {
       this.log.debug('arriving: a position could not be posted', error);
     }
-    if (this.platform.name() === 'ios') await this.tracking.finishFix().catch((error: unknown) => this.log.debug('location tracking: finish failed', error));
+    if (this.platform.name() === 'ios')
+      await this.tracking.finishFix().catch((error: unknown) => this.log.debug('location tracking: finish failed', error));
     await this.tracking.endTask(key);
   }
 

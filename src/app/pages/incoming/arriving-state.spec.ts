@@ -17,7 +17,10 @@ describe('the ticks', () => {
   ])('%j: no tick set is %s', (ticks, none) => expect(noTickSet(ticks)).toBe(none));
 
   it('a load ticks every listed dog and leaves the ticks of other ids as they are', () => {
-    const dogs = [{ id: 311, name: 'Thor' }, { id: '312', name: 'Luna' }];
+    const dogs = [
+      { id: 311, name: 'Thor' },
+      { id: '312', name: 'Luna' },
+    ];
     expect(tickEvery({ '311': false, '999': false, '5': true }, dogs)).toEqual({ '311': true, '312': true, '999': false, '5': true });
   });
 });
@@ -55,7 +58,12 @@ describe('the content block and the footer', () => {
     ['no list after a failure', { loading: false, data: null }, 'retry', null],
     ['a closed daycare', { loading: false, data: null, creche_fechada: true }, 'closed', null],
     ['an arrival tracked', { localizacaoIniciada: true, loading: false, data: DOGS }, 'status', 'end'],
-    ['an arrival tracked while the daycare says closed', { localizacaoIniciada: true, creche_fechada: true, data: null, loading: false }, 'status', 'end'],
+    [
+      'an arrival tracked while the daycare says closed',
+      { localizacaoIniciada: true, creche_fechada: true, data: null, loading: false },
+      'status',
+      'end',
+    ],
     ['an arrival tracked while the dogs load', { localizacaoIniciada: true, loading: true }, 'status', 'end'],
   ])('%s: %s', (_, change, block, footer) => {
     expect(contentBlock(state(change))).toBe(block);

@@ -24,7 +24,10 @@ async function startWithDogs(env: ReturnType<typeof setUpArriving>) {
   await settle();
   env.http.to(OPEN).at(-1)!.answer({ success: true });
   await settle();
-  env.http.to(DOGS).at(-1)!.answer({ success: true, data: [THOR, LUNA] });
+  env.http
+    .to(DOGS)
+    .at(-1)!
+    .answer({ success: true, data: [THOR, LUNA] });
   await settle();
   return { arriving, state };
 }
@@ -233,7 +236,13 @@ describe('marking the arrival', () => {
     expect(env.http.to(ARRIVED)[0]!.body).toEqual({ id: 9001 });
     env.http.to(ARRIVED)[0]!.answer(reply);
     await done;
-    expect(env.shown.steps).toEqual(['ask Você tem certeza que deseja marcar que chegou?', 'tap Sim', 'overlay Por favor, Aguarde...', 'overlay closes', notice]);
+    expect(env.shown.steps).toEqual([
+      'ask Você tem certeza que deseja marcar que chegou?',
+      'tap Sim',
+      'overlay Por favor, Aguarde...',
+      'overlay closes',
+      notice,
+    ]);
     expect(state.current()).toMatchObject({ localizacaoIniciada: false, id: '', previsao_chegada: null, previsao_distancia: null });
     expect(env.tracking.calls.at(-1)).toEqual({ call: 'stop' });
   });
