@@ -59,6 +59,28 @@ describe('configuring the tracking', () => {
   });
 });
 
+describe('starting the tracking', () => {
+  it.each([
+    ['the status query', 'status'],
+    ['the start', 'start'],
+  ])('when %s fails: a toast with what the tracking reported, and nothing thrown', async (_, failing) => {
+    const env = await tracked();
+    if (failing === 'status') env.tracking.statusFailure = new Error('Sem serviço de localização');
+    else env.tracking.start = async () => Promise.reject(new Error('Sem serviço de localização'));
+    await expect(env.service.startIfNotRunning()).resolves.toBeUndefined();
+    expect(env.shown.steps).toEqual(['toast Sem serviço de localização']);
+  });
+
+  it('settings that cannot be applied still leave every event handled', async () => {
+    const env = setUpArriving();
+    env.tracking.configure = async () => Promise.reject(new Error('no plugin'));
+    await TestBed.inject(ArrivalTrackingService).configure();
+    env.tracking.emitFix(FIX);
+    await settle();
+    expect(env.tracking.count('startTask')).toBe(1);
+  });
+});
+
 describe('a position fix', () => {
   it('posts the arrival with the empty id first, the ticked ids in numeric order, and takes id, time and distance', async () => {
     const env = await tracked();

@@ -47,7 +47,11 @@ export class ArrivalTrackingService {
 
   /** Applies the settings (notification texts in the language in use now), then handles the events once. */
   async configure(): Promise<void> {
-    await this.tracking.configure(trackingSettings((key) => this.language.instant(key)));
+    try {
+      await this.tracking.configure(trackingSettings((key) => this.language.instant(key)));
+    } catch (error) {
+      this.log.debug('location tracking: the settings could not be applied', error);
+    }
     if (this.handling) return;
     this.handling = true;
     this.tracking.events$.subscribe((event) => this.handle(event));
@@ -55,7 +59,6 @@ export class ArrivalTrackingService {
 
   /** After a successful start of an arrival: starts the tracking unless it runs already. */
   async startIfNotRunning(): Promise<void> {
-    let running: boolean;
     try {
       const status = await this.tracking.checkStatus();
       this.log.debug(
@@ -66,12 +69,11 @@ export class ArrivalTrackingService {
         'authorization',
         status.authorization,
       );
-      running = status.isRunning;
+      if (!status.isRunning) await this.tracking.start();
     } catch (error) {
+      // The arrival stays tracked on the screen, without positions, until it is cancelled.
       void this.toast.presentToast(error instanceof Error && error.message ? error.message : String(error));
-      return;
     }
-    if (!running) await this.tracking.start();
   }
 
   async stop(): Promise<void> {
