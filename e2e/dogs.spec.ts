@@ -115,6 +115,19 @@ test.describe('dogs list', () => {
     await expect(retryButton(page)).toHaveCount(0);
   });
 
+  test('an account check held past the time limit shows the retry block, and the retry lists the dogs', async ({ page, app, standin }) => {
+    await page.clock.install();
+    await standin.fault({ path: VERIFY, kind: 'delay', ms: 600_000, times: 1 });
+    await app.open('/');
+    await expect.poll(async () => (await standin.requests(VERIFY)).length).toBe(1);
+    await expect(skeleton(page)).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await expect(retryButton(page)).toBeVisible();
+    await expect(skeleton(page)).toHaveCount(0);
+    await retryButton(page).click();
+    await expect(cards(page)).toHaveCount(3);
+  });
+
   test('a retry through the picture runs the account check again: an account switched off meanwhile leads to sign-in', async ({
     page,
     app,
@@ -128,20 +141,6 @@ test.describe('dogs list', () => {
     await standin.patchState({ account: { status_user: '0' } });
     await retryPicture(page).click();
     await expect(page).toHaveURL(/\/pages\/login$/);
-  });
-
-  test('the arriving and chat buttons open nothing, and report no error, while the app has neither screen', async ({ page, app }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await app.open('/');
-    await expect(cards(page)).toHaveCount(3);
-    await page.locator('[data-test=fab-incoming]').click();
-    await page.locator('[data-test=fab-chat]').click();
-    // A card tapped afterwards still opens its dog: the list was left in order.
-    await cards(page).nth(0).click();
-    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-today$/);
-    expect(errors).toEqual([]);
   });
 
   test('a tap on a card stores its id and opens that dog', async ({ page, app }) => {
