@@ -11,6 +11,7 @@ import { CORS_HEADERS, sendJson } from './http-util';
 import { serveMedia } from './media';
 import { ScopeStore } from './scopes';
 import { DEFAULT_FIXTURE, loadFixture } from './state';
+import { serveUpload } from './uploads';
 
 export interface StandinOptions {
   port: number;
@@ -66,7 +67,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     }
     if (path === API_PATH) return handleApi(req, res, target, query, { store, baseUrl, now });
     if (path.startsWith('/__control/')) return handleControl(req, res, path, query, { store, baseUrl, apiUrl });
-    if (path.startsWith('/media/')) return serveMedia(req, res, path);
+    if (path.startsWith('/media/')) {
+      if (serveUpload(req, res, path, store)) return;
+      return serveMedia(req, res, path);
+    }
     if (path === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       sendJson(res, 200, { success: true, name: 'daycare stand-in', api: apiUrl, control: `${baseUrl}__control/info` });
       return;

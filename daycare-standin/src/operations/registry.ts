@@ -11,6 +11,7 @@ import { cachorrosSaudeOperations } from './cachorros-saude';
 import { familiaOperations } from './familia';
 import { indexOperations } from './index-area';
 import { instOperations } from './inst';
+import { mensagensOperations } from './mensagens';
 import { meuPerfilOperations } from './meuperfil';
 import { newsfeedOperations } from './newsfeed';
 import { pushOperations } from './push';
@@ -29,6 +30,7 @@ const all: Operation[] = [
   ...dogEditOperations,
   ...newsfeedOperations,
   ...agendaOperations,
+  ...mensagensOperations,
 ];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {
