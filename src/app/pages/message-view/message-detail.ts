@@ -35,7 +35,8 @@ export function messageDetail(data: unknown, instId: unknown): MessageDetail {
     subject: asText(record['subject']),
     recipients: recipientsText(record['recipients']),
     createdAt: asText(record['created_at']),
-    body: asText(record['body']),
+    // A text written on a phone may break its lines with carriage returns alone.
+    body: asText(record['body']).replace(/\r\n?/g, '\n'),
     attachments: names === null ? null : names.map((name) => ({ path: messageFilePath(instId, name), picture: isPictureAddress(name) })),
   };
 }
