@@ -29,7 +29,7 @@ export function messageRow(value: unknown): MessageRow | null {
   return {
     id,
     unread: value['status'] === '0',
-    photo: asText(value['image']) || NO_PHOTO,
+    photo: typeof value['image'] === 'string' && value['image'] !== '' ? value['image'] : NO_PHOTO,
     subject: asText(value['subject']),
     sender: `${asText(value['name_first'])} ${asText(value['name_last'])}`,
     recipients: recipientsText(value['recipients']),
