@@ -207,13 +207,15 @@ test.describe('reply', () => {
         id: '8122',
         destinatario: ['u-201'],
         assunto: 'Re: Passeio',
-        mensagem: '\r-----\rOlá, Marina!\n\nO Thor adorou o passeio de hoje no parque.\nSegue uma foto da turma e o cardápio de janeiro.\n\nAbraços,\nCarla',
+        mensagem:
+          '\r-----\rOlá, Marina!\n\nO Thor adorou o passeio de hoje no parque.\nSegue uma foto da turma e o cardápio de janeiro.\n\nAbraços,\nCarla',
       },
       {
         id: '8122',
         destinatario: ['u-201'],
         assunto: 'Re: Passeio',
-        mensagem: '\r-----\rOlá, Marina!\n\nO Thor adorou o passeio de hoje no parque.\nSegue uma foto da turma e o cardápio de janeiro.\n\nAbraços,\nCarla',
+        mensagem:
+          '\r-----\rOlá, Marina!\n\nO Thor adorou o passeio de hoje no parque.\nSegue uma foto da turma e o cardápio de janeiro.\n\nAbraços,\nCarla',
       },
     ]);
 

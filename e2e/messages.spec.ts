@@ -234,7 +234,9 @@ test.describe('messages: inbox and sent lists', () => {
     await s.view.locator('[data-test=back-button]').click();
 
     await s.inboxRows.nth(1).click();
-    await expect(s.view.locator('[data-test=message-subject]')).toHaveText('<b>Vacina</b> & banho <img src=x onerror="window.messageScriptRan=true">');
+    await expect(s.view.locator('[data-test=message-subject]')).toHaveText(
+      '<b>Vacina</b> & banho <img src=x onerror="window.messageScriptRan=true">',
+    );
     expect(await s.view.locator('[data-test=message-body]').evaluate((el) => (el as HTMLElement).innerText)).toBe(
       'Lembrete da semana:\n  - vacina da Luna na segunda;\n  - banho do Thor na quarta.\n\n<script>window.messageScriptRan = true</script>\nQualquer dúvida, estamos aqui.',
     );

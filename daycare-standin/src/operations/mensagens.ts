@@ -31,7 +31,8 @@ interface Folders {
 
 interface MessagesState {
   recipients: { id: Json; nome: Json }[];
-  folders: { [familyId: string]: Folders };
+  /** By family id. */
+  folders: Record<string, Folders>;
   nextId: number;
 }
 
@@ -151,7 +152,11 @@ function userName(state: StandinState): string {
 }
 
 /** A message the family sent, put at the top of its sent folder. */
-function addSent(state: StandinState, now: Date, fields: { subject: string; body: string; recipients: string[]; attachments: string[] }): StoredMessage {
+function addSent(
+  state: StandinState,
+  now: Date,
+  fields: { subject: string; body: string; recipients: string[]; attachments: string[] },
+): StoredMessage {
   const messages = messagesOf(state);
   const message: StoredMessage = {
     id: messages.nextId++,

@@ -72,7 +72,9 @@ describe('MessageReplyPage', () => {
     expect(sendDisabled()).toBe(false);
     await page.send();
     await show();
-    expect(http.to(SEND_PATH).map((c) => c.body)).toEqual([{ id: '8122', destinatario: ['u-201'], assunto: 'Re: Passeio', mensagem: '\r-----\rOlá!' }]);
+    expect(http.to(SEND_PATH).map((c) => c.body)).toEqual([
+      { id: '8122', destinatario: ['u-201'], assunto: 'Re: Passeio', mensagem: '\r-----\rOlá!' },
+    ]);
   });
 
   it('keeps the prefix "Re" in English', async () => {

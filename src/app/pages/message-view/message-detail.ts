@@ -30,7 +30,8 @@ export function messageFilePath(instId: unknown, name: string): string {
 export function messageDetail(data: unknown, instId: unknown): MessageDetail {
   const record = isRecord(data) ? data : {};
   const files = record['attachments'];
-  const names = files === undefined || files === null ? null : (asList(files) ?? []).filter((name): name is string => typeof name === 'string' && name !== '');
+  const names =
+    files === undefined || files === null ? null : (asList(files) ?? []).filter((name): name is string => typeof name === 'string' && name !== '');
   return {
     subject: asText(record['subject']),
     recipients: recipientsText(record['recipients']),

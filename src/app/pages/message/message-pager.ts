@@ -92,9 +92,7 @@ export class MessagePager {
   }
 
   private ask(page: number): Observable<ApiReply> {
-    return from(this.storage.get('userData')).pipe(
-      switchMap((user) => this.http.post(this.path, { id: user?.id ?? null, limit: this.limit, page })),
-    );
+    return from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post(this.path, { id: user?.id ?? null, limit: this.limit, page })));
   }
 }
 

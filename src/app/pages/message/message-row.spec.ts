@@ -54,10 +54,9 @@ describe('message rows', () => {
   });
 
   it('leaves out what cannot be opened: records without an id, and what is no record', () => {
-    expect(messageRows([ROW, { ...ROW, id: undefined }, { ...ROW, id: '' }, { ...ROW, id: null }, null, 'x', { ...ROW, id: 'a-1' }]).map((r) => r.id)).toEqual([
-      8122,
-      'a-1',
-    ]);
+    expect(
+      messageRows([ROW, { ...ROW, id: undefined }, { ...ROW, id: '' }, { ...ROW, id: null }, null, 'x', { ...ROW, id: 'a-1' }]).map((r) => r.id),
+    ).toEqual([8122, 'a-1']);
   });
 
   it.each([[null], [undefined], [{ rows: [ROW] }], ['8122'], [0]])('a page whose data is %j holds no rows', (data) => {

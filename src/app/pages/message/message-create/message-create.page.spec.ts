@@ -78,7 +78,15 @@ describe('MessageCreatePage', () => {
   it("asks once for whom the user may write to, with the stored user's daycare, and offers them in server order", async () => {
     const { http, show, all } = await render();
     expect(http.calls.map((c) => [c.path, c.body])).toEqual([[RECIPIENTS_PATH, { inst_id: 7 }]]);
-    http.calls[0]!.answer({ success: true, data: { recipients: [{ id: 'u-201', nome: 'Carla' }, { id: 7, nome: '<b>Coordenação</b>' }] } });
+    http.calls[0]!.answer({
+      success: true,
+      data: {
+        recipients: [
+          { id: 'u-201', nome: 'Carla' },
+          { id: 7, nome: '<b>Coordenação</b>' },
+        ],
+      },
+    });
     await show();
     const options = all('message-recipients').flatMap((select) => Array.from(select.querySelectorAll('ion-select-option')));
     expect(options.map((o) => [o.textContent, (o as HTMLElement & { value: unknown }).value])).toEqual([
@@ -150,13 +158,7 @@ describe('MessageCreatePage', () => {
         },
       },
     ]);
-    expect(log).toEqual([
-      'overlay shows',
-      `alert ${SENT_NOTICE}`,
-      `root ${SENT_TAB}`,
-      'sent list told {"isDelete":false,"id":""}',
-      'overlay closes',
-    ]);
+    expect(log).toEqual(['overlay shows', `alert ${SENT_NOTICE}`, `root ${SENT_TAB}`, 'sent list told {"isDelete":false,"id":""}', 'overlay closes']);
     expect(all('attachment')).toHaveLength(0);
     expect((one('message-subject') as HTMLElement & { value: unknown }).value).toBe('Vacina');
   });

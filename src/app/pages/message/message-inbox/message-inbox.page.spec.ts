@@ -11,7 +11,16 @@ import { INBOX_PATH, SENT_PATH } from '../message-pager';
 import { MessageInboxPage } from './message-inbox.page';
 
 const ROWS = [
-  { id: 1, status: '0', image: 'https://creche.example/carla.jpeg', subject: '<b>Vacina</b>', name_first: 'Carla', name_last: 'Mendes', recipients: ['Marina', 'Rafael'], created_at: '24/12/2026 17:05' },
+  {
+    id: 1,
+    status: '0',
+    image: 'https://creche.example/carla.jpeg',
+    subject: '<b>Vacina</b>',
+    name_first: 'Carla',
+    name_last: 'Mendes',
+    recipients: ['Marina', 'Rafael'],
+    created_at: '24/12/2026 17:05',
+  },
   { id: '2', status: 0, image: '', subject: 'Banho', name_first: 'Joana', name_last: 'Prado', recipients: [], created_at: '23/12/2026 10:30' },
   { id: 3, status: '1', subject: 'Ração', name_first: 'Rita', name_last: 'Alves', recipients: ['Marina'], created_at: '22/12/2026 09:00' },
 ];
