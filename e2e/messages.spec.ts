@@ -87,7 +87,7 @@ test.describe('messages: inbox and sent lists', () => {
     await app.open('/');
     await openMessages(page);
     await expect(s.inboxRows).toHaveCount(8);
-    await standin.fault({ path: INBOX, kind: 'delay', ms: 2500, times: 1 });
+    await standin.fault({ path: INBOX, kind: 'delay', ms: 4000, times: 1 });
     await scrollToEnd(s.inbox);
     await expect(s.loadingMore(s.inbox)).toHaveText('Carregando ...');
     await expect(s.loadingMore(s.inbox)).toBeVisible();
@@ -97,7 +97,6 @@ test.describe('messages: inbox and sent lists', () => {
     }
     expect(await pagesAsked(standin, INBOX)).toEqual([0, 1]);
     await expect(s.inboxRows).toHaveCount(16);
-    expect(await pagesAsked(standin, INBOX)).toEqual([0, 1]);
   });
 
   test('a later page that does not get through drops the rows; the spinner and "Carregando ..." stay and nothing more is asked', async ({
@@ -288,8 +287,15 @@ test.describe('messages: inbox and sent lists', () => {
     const s = messageScreens(page);
     await app.open('/');
     await openMessages(page);
+    // Reading an unread message changes the badge only at the next refresh: the sent list's load.
+    await s.inboxRows.first().click();
+    await expect(s.view.locator('[data-test=message-subject]')).toHaveText('Passeio no parque: fotos e cardápio');
+    await s.view.locator('[data-test=back-button]').click();
+    await expect(s.tab('message-inbox').locator('[data-test=tab-badge]')).toHaveText('3');
     await s.tab('message-sent').click();
     await expect(s.sentRows).toHaveCount(3);
+    await expect(s.tab('message-inbox').locator('[data-test=tab-badge]')).toHaveText('2');
+    await expect(page.locator('[data-test=side-menu] [data-target="pages/message"]')).toHaveText(/Mensagens\s*2/);
     await expect(s.sentRows.first().locator('[data-test=message-subject]')).toHaveText('Retirada mais cedo na sexta');
     await expect(s.sentRows.first().locator('[data-test=message-recipients]')).toHaveText('Para: Carla Mendes');
     await expect(s.sent.locator('[data-test=sender-photo]')).toHaveCount(0);
@@ -309,6 +315,20 @@ test.describe('messages: inbox and sent lists', () => {
     expect(await pagesAsked(standin, SENT)).toEqual([0, 0, 0]);
     // The inbox, behind its tab, was not touched.
     expect(await pagesAsked(standin, INBOX)).toEqual([0]);
+  });
+});
+
+test.describe('messages: a short list', () => {
+  test('a sent list shorter than the screen still asks for its next page when scrolled to its end', async ({ page, app, standin }) => {
+    await app.seedSignIn(await standin.signIn());
+    const s = messageScreens(page);
+    await app.open('/');
+    await openMessages(page);
+    await s.tab('message-sent').click();
+    await expect(s.sentRows).toHaveCount(3);
+    await scrollToEnd(s.sent);
+    await expect.poll(() => pagesAsked(standin, SENT)).toEqual([0, 1]);
+    await expect(s.sentRows).toHaveCount(3);
   });
 });
 

@@ -46,11 +46,15 @@ export async function openMessages(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/pages\/message\/message\/message-inbox$/);
 }
 
-/** Scrolls a list tab to its end, as a thumb would, so its infinite scroll may ask for more. */
+/** Scrolls a list tab to its end with the mouse wheel, as a user would (from a little above), so its infinite scroll may ask for more. */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.locator('ion-content').evaluate(async (content) => {
-    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  const content = list.locator('ion-content');
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  const page = list.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // From a little above, so that a list already at its end moves too.
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(100);
+  await page.mouse.wheel(0, 20_000);
 }
