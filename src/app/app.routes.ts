@@ -25,6 +25,7 @@ export const routes: Routes = [
     path: 'pages/message-reply/:id',
     loadComponent: () => import('./pages/message-reply/message-reply.page').then((m) => m.MessageReplyPage),
   },
+  { path: 'pages/incoming', loadComponent: () => import('./pages/incoming/incoming.page').then((m) => m.IncomingPage) },
   {
     path: 'pages/forgot-password',
     loadComponent: () => import('./pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),

@@ -5,6 +5,7 @@
 import { agendaOperations } from './agenda';
 import { authOperations } from './auth';
 import { cachorrosOperations } from './cachorros';
+import { chegandoOperations } from './chegando';
 import { cachorrosProdutosOperations } from './cachorros-produtos';
 import { dogEditOperations } from './cachorros-editar';
 import { cachorrosSaudeOperations } from './cachorros-saude';
@@ -22,6 +23,7 @@ const all: Operation[] = [
   ...pushOperations,
   ...indexOperations,
   ...cachorrosOperations,
+  ...chegandoOperations,
   ...cachorrosProdutosOperations,
   ...cachorrosSaudeOperations,
   ...familiaOperations,
