@@ -26,6 +26,7 @@ export const routes: Routes = [
     loadComponent: () => import('./pages/message-reply/message-reply.page').then((m) => m.MessageReplyPage),
   },
   { path: 'pages/incoming', loadComponent: () => import('./pages/incoming/incoming.page').then((m) => m.IncomingPage) },
+  { path: 'pages/chat', loadComponent: () => import('./pages/chat/chat.page').then((m) => m.ChatPage) },
   {
     path: 'pages/forgot-password',
     loadComponent: () => import('./pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),

@@ -5,6 +5,7 @@
 import { agendaOperations } from './agenda';
 import { authOperations } from './auth';
 import { cachorrosOperations } from './cachorros';
+import { chatOperations } from './chat';
 import { chegandoOperations } from './chegando';
 import { cachorrosProdutosOperations } from './cachorros-produtos';
 import { dogEditOperations } from './cachorros-editar';
@@ -33,6 +34,7 @@ const all: Operation[] = [
   ...newsfeedOperations,
   ...agendaOperations,
   ...mensagensOperations,
+  ...chatOperations,
 ];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {
