@@ -87,7 +87,6 @@ describe('apiv1/mensagens/ver and deletar', () => {
     expect(await badge()).toBe(2);
     expect((await page('apiv1/mensagens', 0)).data[0].status).toBe('1');
     for (const file of reply.data.attachments) {
-      // eslint-disable-next-line no-restricted-globals -- these tests are the HTTP client of the stand-in
       const served = await fetch(`${standin.url}media/7/message/${file}`);
       expect(served.status).toBe(200);
     }
@@ -163,7 +162,6 @@ describe('apiv1/mensagens/escrever and enviar', () => {
     expect(detail.attachments).toEqual(['m8300-1-foto.jpg', 'm8300-2-card_pio_janeiro.pdf']);
 
     const fetchMedia = (file: string, scope: string | null) =>
-      // eslint-disable-next-line no-restricted-globals -- these tests are the HTTP client of the stand-in
       fetch(`${standin.url}media/7/message/${file}`, { headers: scope === null ? {} : { 'x-standin-scope': scope } });
     const picture = await fetchMedia(detail.attachments[0], scope);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);

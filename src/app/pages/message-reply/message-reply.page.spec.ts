@@ -7,7 +7,8 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
 import { SuccessAlert } from '../../shared/success-alert.service';
 import { seededStore, translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { MessageReplyPage, PREFILL_PATH, REPLIED_NOTICE, REPLY_FAILED, SEND_PATH } from './message-reply.page';
 
 async function render(language = 'pt') {

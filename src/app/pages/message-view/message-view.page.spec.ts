@@ -11,7 +11,8 @@ import { GeneralUpdatesService } from '../../services/general-updates.service';
 import { ConfirmAlert } from '../../shared/confirm-alert.service';
 import { LoadingHandle } from '../../shared/loading-overlay.service';
 import { seededStore, translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { messageChannel } from '../message/message-channels';
 import { DELETE_FAILED, DELETE_PATH, DELETE_QUESTION, MessageViewPage, VIEW_PATH } from './message-view.page';
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpService } from '../../core/http.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { seededStore, translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { INBOX_PATH, MessagePager, SENT_PATH, messagePager } from './message-pager';
 
 const row = (id: number | string, subject = `m${id}`) => ({ id, status: '1', subject, recipients: [], created_at: '01/12/2026 10:00' });

@@ -8,7 +8,8 @@ import { PickedFile, PickedPicture, PicturePickerSheet } from '../../../shared/p
 import { ProgressUpload, ProgressUploadOptions } from '../../../shared/progress-upload.service';
 import { SuccessAlert } from '../../../shared/success-alert.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../../testing/scripted-http';
+import { ScriptedHttp } from '../../../testing/scripted-http';
+import { settle } from '../../../testing/settle';
 import { SENT_CHANNEL } from '../message-channels';
 import { MessageCreatePage, RECIPIENTS_PATH, SEND_FAILED, SEND_PATH, SENT_NOTICE, SENT_TAB } from './message-create.page';
 
