@@ -106,8 +106,8 @@ export class AppComponent implements OnInit {
       if (user) this.userMenu.set(user);
     });
 
-    if (!(await this.storage.get<string>('token'))) return;
-    this.userMenu.set((await this.storage.get<SignedInUser>('userData')) ?? {});
+    if (!(await this.storage.get('token'))) return;
+    this.userMenu.set((await this.storage.get('userData')) ?? {});
     await this.menu.enable(true, MAIN_MENU_ID);
     await this.nav.navigateRoot('pages/dogs', { animated: true });
     // The sign-in screen of the first address may have switched the menu off meanwhile.

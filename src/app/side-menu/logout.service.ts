@@ -28,8 +28,8 @@ export class LogoutService {
   }
 
   private async signOut(overlay: LoadingHandle): Promise<void> {
-    const pushToken = await this.storage.get<string>('push_registration_id');
-    const user = await this.storage.get<SignedInUser>('userData');
+    const pushToken = await this.storage.get('push_registration_id');
+    const user = await this.storage.get('userData');
     this.http.post('apiv1/auth/logout', { push_registration_id: pushToken, user_id: user?.id ?? null }).subscribe({
       next: (reply) => void this.afterReply(reply, overlay),
       error: () => void overlay.close(),

@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { DogsPage } from './dogs.page';
 
 const VERIFY = 'apiv1/auth/verify';

@@ -48,7 +48,7 @@ export class DogsPage {
 
   /** The account check, then the dogs; a retry runs both again and keeps the skeleton away. */
   async load(): Promise<void> {
-    const user = await this.storage.get<SignedInUser>('userData');
+    const user = await this.storage.get('userData');
     this.http.post('apiv1/auth/verify', { id: user?.id }).subscribe({
       next: (reply: ApiReply) => {
         if (!accountActive(reply)) {
@@ -81,8 +81,8 @@ export class DogsPage {
   }
 
   private async loadDogs(): Promise<void> {
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get('token');
+    const user = await this.storage.get('userData');
     this.http.post<DogListItem[]>('apiv1/cachorros', { family_id: user?.family_id }).subscribe({
       next: (reply) => {
         const dogs = reply as DogListReply;

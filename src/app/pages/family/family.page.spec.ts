@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { FamilyPage } from './family.page';
 
 const FAMILY = 'apiv1/familia';

@@ -31,8 +31,8 @@ export class FamilyPage {
 
   /** Loads the list; a retry keeps the retry block up (no skeleton) until its reply decides. */
   async load(): Promise<void> {
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get('token');
+    const user = await this.storage.get('userData');
     // The reply is not tested for success: whatever list it carries is shown.
     this.http.post<FamilyItem[]>('apiv1/familia', { family_id: user?.family_id }).subscribe({
       next: (reply) => {

@@ -77,8 +77,8 @@ export class SignInService {
   }
 
   private async registrationBody(): Promise<PushRegistration> {
-    const pushToken = await this.storage.get<string>('push_registration_id');
-    const pushUserId = await this.storage.get<string>('push_registration_user_id');
+    const pushToken = await this.storage.get('push_registration_id');
+    const pushUserId = await this.storage.get('push_registration_user_id');
     const device = await this.device.info().catch(() => ({ ...EMPTY_DEVICE_RECORD }));
     return {
       onesignal: true,
