@@ -20,12 +20,10 @@ function initialTotal(output) {
   return raw ? `${raw} raw, ${transfer} estimated transfer` : '';
 }
 
-/** Builds the app into `outDir`; its server calls go to `serverUrl`. Returns the folder to serve. */
+/** The app's own production build (npm run build) into `outDir`; its server calls go to `serverUrl`. */
 export function buildApp(repo, outDir, serverUrl) {
-  const env = { ...process.env, DAYCARE_SERVER_URL: serverUrl };
-  run('node', ['scripts/write-settings.mjs', '--production'], { cwd: repo, env });
   try {
-    const output = run('npx', ['ng', 'build', '--output-path', outDir], { cwd: repo, env });
+    const output = run('npm', ['run', 'build', '--', '--output-path', outDir], { cwd: repo, env: { ...process.env, DAYCARE_SERVER_URL: serverUrl } });
     return { dir: join(outDir, 'browser'), initial: initialTotal(output) };
   } finally {
     // Back to the settings of a plain production build.

@@ -23,6 +23,8 @@ function findFloorSource() {
   throw new Error('shared/bench/ionic-floor was not found beside the repo: set BENCH_FLOOR_SOURCE');
 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_PARTS=scripts,sign-in,dog-card,lighthouse measures only those (all by default). */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'scripts,sign-in,dog-card,lighthouse').split(','));
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4313);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4323);
 const STANDIN_PORT = Number(process.env.BENCH_STANDIN_PORT ?? 3013);
@@ -89,8 +91,9 @@ async function startStandin() {
   };
 }
 
-async function repeat(label, fn) {
+async function repeat(part, label, fn) {
   const results = [];
+  if (!PARTS.has(part)) return [{}];
   for (let i = 0; i < RUNS; i++) {
     log(`  ${label}: run ${i + 1} of ${RUNS}`);
     results.push(await fn());
@@ -122,18 +125,20 @@ export async function firstScreenBench() {
     const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
     stops.push(() => browser.close());
 
-    const appScripts = await repeat('app, first screen scripts', () => firstScreenScripts(browser, appUrl, 'app-login [data-test=sign-in]'));
-    const floorScripts = await repeat('floor, first screen scripts', () => firstScreenScripts(browser, floorUrl, 'app-folder ion-title'));
-    const signIn = await repeat('sign-in road', async () => {
+    const appScripts = await repeat('scripts', 'app, first screen scripts', () =>
+      firstScreenScripts(browser, appUrl, 'app-login [data-test=sign-in]'),
+    );
+    const floorScripts = await repeat('scripts', 'floor, first screen scripts', () => firstScreenScripts(browser, floorUrl, 'app-folder ion-title'));
+    const signIn = await repeat('sign-in', 'sign-in road', async () => {
       await standin.fresh();
       return signInRoad(browser, appUrl, await standin.login());
     });
-    const dogCard = await repeat('dog card road', async () => {
+    const dogCard = await repeat('dog-card', 'dog card road', async () => {
       await standin.fresh();
       return dogCardRoad(browser, appUrl, await standin.signIn(), DAY_TAB_WAIT_MS);
     });
-    const appLighthouse = await repeat('app, Lighthouse', () => lighthouseRun(chromePath, appUrl));
-    const floorLighthouse = await repeat('floor, Lighthouse', () => lighthouseRun(chromePath, floorUrl));
+    const appLighthouse = await repeat('lighthouse', 'app, Lighthouse', () => lighthouseRun(chromePath, appUrl));
+    const floorLighthouse = await repeat('lighthouse', 'floor, Lighthouse', () => lighthouseRun(chromePath, floorUrl));
 
     const appJs = pick(appScripts, 'brotliBytes');
     const floorJs = pick(floorScripts, 'brotliBytes');

@@ -6,7 +6,10 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-export function summary(values) {
+/** NaN throughout when nothing was measured. */
+export function summary(measured) {
+  const values = measured.filter((v) => typeof v === 'number');
+  if (values.length === 0) return { median: NaN, min: NaN, max: NaN, runs: 0 };
   return { median: median(values), min: Math.min(...values), max: Math.max(...values), runs: values.length };
 }
 
