@@ -1,4 +1,4 @@
-import { enableProdMode } from '@angular/core';
+import { afterNextRender, enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
@@ -8,4 +8,12 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.debug('The app could not start', error));
+/** The page's own copy of the start overlay, drawn before any script ran; the app's overlay takes its place. */
+const removeBootOverlay = () => document.getElementById('boot-overlay')?.remove();
+
+bootstrapApplication(AppComponent, appConfig)
+  .then((appRef) => afterNextRender(removeBootOverlay, { injector: appRef.injector }))
+  .catch((error: unknown) => {
+    console.debug('The app could not start', error);
+    removeBootOverlay();
+  });
