@@ -16,7 +16,7 @@ import { ToastService } from '../../../core/toast.service';
 import { LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { DayCellDirective } from '../../../shared/month-calendar/day-cell.directive';
 import { MonthCalendarComponent } from '../../../shared/month-calendar/month-calendar.component';
-import { stepMonth } from '../../../shared/month-calendar/month-grid';
+import { prepareMonthTexts, stepMonth } from '../../../shared/month-calendar/month-grid';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { isTruthy } from '../../../core/truthy';
 import { DogProfileRecord } from '../dog-profile-record';
@@ -74,6 +74,10 @@ export class DogTodayPage implements OnDestroy {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
+    // Readied while the tab waits, so that its start does not pay for them: the overlay's code and
+    // the calendar's month and weekday names, whose first formatting is slow.
+    this.overlay.prefetch();
+    prepareMonthTexts(this.calendar.locale);
     const delay = new Promise<void>((resolve) => (this.startTimer = setTimeout(resolve, START_DELAY_MS)));
     void Promise.all([delay, this.handOver.record()]).then(([, record]) => this.start(record));
   }
