@@ -66,7 +66,7 @@ export class GeneralUpdatesService {
     if (!(await this.storage.get('token'))) return;
     const user = await this.storage.get('userData');
     this.http.post<DogListItem[]>('apiv1/cachorros', { family_id: user?.family_id }).subscribe({
-      next: (reply) => this.dogs$.next(reply as DogListReply),
+      next: (reply) => this.dogs$.next(reply),
       error: () => undefined,
     });
   }
