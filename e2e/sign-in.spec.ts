@@ -255,7 +255,7 @@ test.describe('language choice', () => {
       await app.open('/');
       const screen = new SignInScreen(page);
       await expect(screen.submit).toHaveText('Acessar');
-      await expect(screen.language).toHaveJSProperty('value', 'de');
+      await expect(screen.language).toHaveAttribute('data-value', 'de');
       await expect(screen.language.locator('.select-text')).toHaveText('');
     });
   });

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { caretDownSharp } from 'ionicons/icons';
 import { lazyController } from '../../core/lazy-controller';
 
 export interface ChoiceOption {
@@ -20,13 +17,13 @@ export interface ChoiceOption {
 @Component({
   selector: 'app-choice-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonIcon],
+  imports: [IonItem, IonLabel],
   host: { '[attr.data-value]': 'value()' },
   template: `
     <ion-item button detail="false" aria-haspopup="dialog" (click)="open()">
       <ion-label>{{ label() }}</ion-label>
       <span slot="end" class="select-text">{{ chosenLabel() }}</span>
-      <ion-icon slot="end" class="select-icon" name="caret-down-sharp" aria-hidden="true" />
+      <span slot="end" class="select-icon" aria-hidden="true"></span>
     </ion-item>
   `,
   styles: `
@@ -36,9 +33,12 @@ export interface ChoiceOption {
     .select-text {
       margin-inline-end: 8px;
     }
+    /* A small downward triangle, as a select field draws it. */
     .select-icon {
-      margin-inline-start: 0;
-      font-size: 13px;
+      width: 0;
+      height: 0;
+      border-inline: 5px solid transparent;
+      border-top: 5px solid currentColor;
       opacity: 0.55;
     }
   `,
@@ -56,10 +56,6 @@ export class ChoiceFieldComponent {
   readonly changed = output<string>();
 
   protected readonly chosenLabel = computed(() => this.options().find((o) => o.value === this.value())?.label ?? '');
-
-  constructor() {
-    addIcons({ 'caret-down-sharp': caretDownSharp });
-  }
 
   /** Resolves once the options show. */
   async open(): Promise<void> {
