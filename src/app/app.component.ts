@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, Type, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LanguageService } from './core/language.service';
@@ -7,14 +8,13 @@ import { Session } from './core/session.service';
 import { AppPlatform } from './platform/app-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
-import { SideMenuComponent } from './side-menu/side-menu.component';
 
 /** How long the app's own start overlay stays after the platform is ready. */
 export const START_OVERLAY_MS = 3000;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, NgComponentOutlet],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,9 +28,19 @@ export class AppComponent implements OnInit {
   private readonly session = inject(Session);
 
   protected readonly showSplash = signal(true);
+  protected readonly sideMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
     void this.platform.ready().then(() => this.onPlatformReady());
+    // Nobody opens the menu before a sign-in: its code is fetched once there is one.
+    effect(() => {
+      if (this.session.signedInOnce() && !this.sideMenu()) {
+        void import('./side-menu/side-menu.component').then(
+          (m) => this.sideMenu.set(m.SideMenuComponent),
+          () => undefined,
+        );
+      }
+    });
   }
 
   ngOnInit(): void {

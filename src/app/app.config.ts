@@ -7,7 +7,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { AheadOfNeedLoading } from './ahead-of-need-loading';
+import { AheadOfNeedLoading } from './core/ahead-of-need-loading';
 import { routes } from './app.routes';
 
 registerLocaleData(localePt, 'pt-BR');

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { AHEAD_OF_NEED } from './ahead-of-need-loading';
+import { AHEAD_OF_NEED } from './core/ahead-of-need-loading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'pages/login', pathMatch: 'full' },

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { Route, RouterPreloader, provideRouter } from '@angular/router';
+import { Route, RouterPreloader, provideRouter, withPreloading } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 import { AHEAD_OF_NEED, AheadOfNeedLoading } from './ahead-of-need-loading';
 
 function setUp() {
   const preload = vi.fn(() => of(null));
-  TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: RouterPreloader, useValue: { preload } }] });
+  TestBed.configureTestingModule({
+    providers: [provideRouter([], withPreloading(AheadOfNeedLoading)), { provide: RouterPreloader, useValue: { preload } }],
+  });
   return { strategy: TestBed.inject(AheadOfNeedLoading), preload };
 }
 

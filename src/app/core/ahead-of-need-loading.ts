@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { PreloadingStrategy, Route, RouterPreloader } from '@angular/router';
 import { Observable, of } from 'rxjs';
 
@@ -23,12 +23,21 @@ function whenIdle(work: () => void): void {
 export class AheadOfNeedLoading implements PreloadingStrategy {
   private readonly injector = inject(Injector);
   private readonly wanted = new Set<RoadStep>();
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
+  }
 
   /** Fetches the code of the routes marked with `step`, on the next idle moment. */
   fetchAhead(step: RoadStep): void {
     if (this.wanted.has(step)) return;
     this.wanted.add(step);
-    whenIdle(() => this.injector.get(RouterPreloader).preload().subscribe());
+    whenIdle(() => {
+      // Only the router that preloads with this strategy fetches ahead.
+      if (this.ended || this.injector.get(PreloadingStrategy, null) !== this) return;
+      this.injector.get(RouterPreloader).preload().subscribe();
+    });
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {

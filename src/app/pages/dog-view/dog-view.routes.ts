@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { AHEAD_OF_NEED } from '../../ahead-of-need-loading';
+import { AHEAD_OF_NEED } from '../../core/ahead-of-need-loading';
 import { DogViewPage } from './dog-view.page';
 
 /** The dog view and its tabs, each tab loaded when first shown (the first one may be fetched ahead with the view). */
