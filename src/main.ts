@@ -1,4 +1,4 @@
-import { afterNextRender, enableProdMode } from '@angular/core';
+import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
@@ -11,8 +11,9 @@ if (environment.production) {
 /** The page's own copy of the start overlay, drawn before any script ran; the app's overlay takes its place. */
 const removeBootOverlay = () => document.getElementById('boot-overlay')?.remove();
 
+// The root has drawn its own overlay by the time the start resolves.
 bootstrapApplication(AppComponent, appConfig)
-  .then((appRef) => afterNextRender(removeBootOverlay, { injector: appRef.injector }))
+  .then(removeBootOverlay)
   .catch((error: unknown) => {
     console.debug('The app could not start', error);
     removeBootOverlay();

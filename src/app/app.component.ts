@@ -2,6 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, Type, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { whenIdle } from './core/ahead-of-need-loading';
 import { LanguageService } from './core/language.service';
 import { PushSetUp } from './core/push-set-up.service';
 import { Session } from './core/session.service';
@@ -11,6 +12,9 @@ import { StatusBarFacility } from './platform/status-bar';
 
 /** How long the app's own start overlay stays after the platform is ready. */
 export const START_OVERLAY_MS = 3000;
+
+/** How long after a failed fetch of the side menu's code it is fetched again. */
+const SIDE_MENU_RETRY_MS = 5000;
 
 @Component({
   selector: 'app-root',
@@ -32,19 +36,26 @@ export class AppComponent implements OnInit {
 
   constructor() {
     void this.platform.ready().then(() => this.onPlatformReady());
-    // Nobody opens the menu before a sign-in: its code is fetched once there is one.
+    // Nobody opens the menu before a sign-in: its code is fetched once there is one, on the first
+    // idle moment, so that it does not hold up the dogs list that the sign-in opens.
     effect(() => {
-      if (this.session.signedInOnce() && !this.sideMenu()) {
-        void import('./side-menu/side-menu.component').then(
-          (m) => this.sideMenu.set(m.SideMenuComponent),
-          () => undefined,
-        );
-      }
+      if (this.session.signedInOnce() && !this.sideMenu()) whenIdle(() => void this.drawSideMenu());
     });
   }
 
   ngOnInit(): void {
     void this.session.start();
+  }
+
+  private async drawSideMenu(): Promise<void> {
+    if (this.sideMenu()) return;
+    try {
+      const { SideMenuComponent } = await import('./side-menu/side-menu.component');
+      this.sideMenu.set(SideMenuComponent);
+    } catch {
+      // Without a connection the code cannot come: tried again a little later.
+      setTimeout(() => whenIdle(() => void this.drawSideMenu()), SIDE_MENU_RETRY_MS);
+    }
   }
 
   private async onPlatformReady(): Promise<void> {

@@ -9,7 +9,7 @@ export const AHEAD_OF_NEED = 'aheadOfNeed';
 export type RoadStep = 'dogs' | 'dog-view';
 
 /** Runs `work` when the browser has nothing else to do, or soon where it cannot tell. */
-function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
   else setTimeout(work, 50);
 }

@@ -61,6 +61,7 @@ export class DogTodayPage implements OnDestroy {
   private readonly overlay = inject(LoadingOverlay);
   private readonly toast = inject(ToastService);
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private textsTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
   readonly calendar = { mode: 'month' as const, locale: 'pt', step: '30' };
@@ -74,10 +75,10 @@ export class DogTodayPage implements OnDestroy {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-    // Readied while the tab waits, so that its start does not pay for them: the overlay's code and
-    // the calendar's month and weekday names, whose first formatting is slow.
+    // Readied while the tab waits, so that its start does not pay for them: the overlay's code and,
+    // once the view is drawn, the calendar's month and weekday names, whose first formatting is slow.
     this.overlay.prefetch();
-    prepareMonthTexts(this.calendar.locale);
+    this.textsTimer = setTimeout(() => prepareMonthTexts(this.calendar.locale));
     const delay = new Promise<void>((resolve) => (this.startTimer = setTimeout(resolve, START_DELAY_MS)));
     void Promise.all([delay, this.handOver.record()]).then(([, record]) => this.start(record));
   }
@@ -85,6 +86,7 @@ export class DogTodayPage implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     clearTimeout(this.startTimer);
+    clearTimeout(this.textsTimer);
   }
 
   private start(record: DogProfileRecord): void {
