@@ -1,10 +1,9 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, Type, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, Type, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { whenIdle } from './core/ahead-of-need-loading';
 import { LanguageService } from './core/language.service';
-import { PushSetUp } from './core/push-set-up.service';
 import { Session } from './core/session.service';
 import { AppPlatform } from './platform/app-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
@@ -28,7 +27,7 @@ export class AppComponent implements OnInit {
   private readonly statusBar = inject(StatusBarFacility);
   private readonly splash = inject(SplashScreenFacility);
   private readonly language = inject(LanguageService);
-  private readonly pushSetUp = inject(PushSetUp);
+  private readonly injector = inject(Injector);
   private readonly session = inject(Session);
 
   protected readonly showSplash = signal(true);
@@ -65,6 +64,9 @@ export class AppComponent implements OnInit {
     void this.splash.hide().catch(() => undefined);
     setTimeout(() => this.showSplash.set(false), START_OVERLAY_MS);
     this.language.getDefaultLanguage();
-    await this.pushSetUp.run();
+    // Only a phone has a push client: a browser never fetches its set-up.
+    if (!this.platform.isPhone()) return;
+    const { PushSetUp } = await import('./core/push-set-up.service');
+    await this.injector.get(PushSetUp).run();
   }
 }
