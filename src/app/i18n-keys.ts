@@ -169,3 +169,17 @@ export const UNTRANSLATED_KEYS: readonly string[] = [
   'Vacina alterada com Sucesso!',
   'Você deve marcar que leu antes de confirmar!',
 ];
+
+/**
+ * The names of icon-only controls and pictures, read out by screen readers; both translation files
+ * hold them, after the keys above.
+ */
+export const CONTROL_NAME_KEYS: readonly string[] = [
+  'Abrir arquivo',
+  'Abrir foto',
+  'Anexar foto ou arquivo',
+  'Arquivo PDF',
+  'Deletar as mensagens selecionadas',
+  'Enviar mensagem',
+  'Foto',
+];

@@ -1,6 +1,6 @@
 import en from '../assets/i18n/en.json';
 import pt from '../assets/i18n/pt.json';
-import { TRANSLATED_KEYS, UNTRANSLATED_KEYS } from './i18n-keys';
+import { CONTROL_NAME_KEYS, TRANSLATED_KEYS, UNTRANSLATED_KEYS } from './i18n-keys';
 
 type TranslationFile = Readonly<Record<string, string>>;
 
@@ -18,8 +18,13 @@ describe('translation files', () => {
     expect(UNTRANSLATED_KEYS.filter((key) => TRANSLATED_KEYS.includes(key))).toEqual([]);
   });
 
-  it.each(files)('%s holds exactly the translated keys, in order', (_name, file) => {
-    expect(Object.keys(file)).toEqual([...TRANSLATED_KEYS]);
+  it.each(files)('%s holds exactly the translated keys, in order, then the control names', (_name, file) => {
+    expect(Object.keys(file)).toEqual([...TRANSLATED_KEYS, ...CONTROL_NAME_KEYS]);
+  });
+
+  it("control names are distinct and none is another list's key", () => {
+    expect(new Set(CONTROL_NAME_KEYS).size).toBe(CONTROL_NAME_KEYS.length);
+    expect(CONTROL_NAME_KEYS.filter((key) => TRANSLATED_KEYS.includes(key) || UNTRANSLATED_KEYS.includes(key))).toEqual([]);
   });
 
   it.each(files)('%s holds none of the untranslated keys', (_name, file) => {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import type { PhotoViewerOptions } from './photo-viewer-options';
 
 @Component({
   selector: 'app-photo-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './photo-viewer.component.html',
   styleUrl: './photo-viewer.component.scss',
@@ -22,20 +23,22 @@ export class PhotoViewerComponent {
   private readonly modals = inject(ModalController);
   private readonly sharing = inject(ShareFacility);
 
-  readonly url = input.required<string>();
-  readonly title = input('');
-  readonly options = input<PhotoViewerOptions>({ share: true, closeButton: true, copyToReference: true });
+  // Plain inputs: the modal controller hands its component properties over by assignment, which
+  // a signal input would not survive.
+  @Input({ required: true }) url = '';
+  @Input() title = '';
+  @Input() options: PhotoViewerOptions = { share: true, closeButton: true, copyToReference: true };
 
   constructor() {
     addIcons({ close, shareSocialOutline });
   }
 
   canShare(): boolean {
-    return this.options().share && this.sharing.canShare();
+    return this.options.share && this.sharing.canShare();
   }
 
   share(): Promise<void> {
-    return this.sharing.share({ title: this.title(), url: this.url() });
+    return this.sharing.share({ title: this.title, url: this.url });
   }
 
   close(): Promise<boolean> {
