@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,5 +13,6 @@ import { PolicyTextPtComponent } from './texts/policy-text-pt.component';
   imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, PolicyTextPtComponent, PolicyTextEnComponent],
   templateUrl: './policy.page.html',
   styleUrl: './legal-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PolicyPage extends LegalModal {}
