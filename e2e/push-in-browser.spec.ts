@@ -4,12 +4,14 @@ import { SignInScreen } from './support/sign-in-screen';
 test('in a desktop browser the push SDK is never fetched and no push id is kept, through start and sign-in', async ({ page, app, standin }) => {
   const scripts: { url: string; text: Promise<string> }[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push({ url: response.url(), text: response.text() });
+    if (response.request().resourceType() === 'script') scripts.push({ url: response.url(), text: response.text().catch(() => '') });
   });
   const login = await standin.demoLogin();
   await app.open('/');
   await new SignInScreen(page).signIn(login.email, login.password);
   await expect(page).toHaveURL(/\/pages\/dogs$/);
+  // What is fetched ahead on an idle moment after the sign-in counts too.
+  await page.waitForLoadState('networkidle');
 
   expect(scripts.length).toBeGreaterThan(0);
   // The SDK talks to its native side under this service name; no script of a browser's run holds it.
