@@ -169,3 +169,20 @@ export const UNTRANSLATED_KEYS: readonly string[] = [
   'Vacina alterada com Sucesso!',
   'Você deve marcar que leu antes de confirmar!',
 ];
+
+/**
+ * Keys held by both translation files that only name controls for screen readers (icon-only
+ * buttons and the like); no screen shows them as text.
+ */
+export const ACCESSIBLE_NAME_KEYS: readonly string[] = [
+  'Abrir menu',
+  'Alterar documento',
+  'Baixar vídeo',
+  'Compartilhar',
+  'Enviar comentário',
+  'Fechar',
+  'Mês anterior',
+  'Próximo mês',
+  'Salvar alterações',
+  'Voltar',
+];

@@ -13,6 +13,7 @@ import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.com
 import { isTruthy } from '../../core/truthy';
 import { DogPerfilTab, DogProfileRecord, DogRecordData, EMPTY_PERFIL } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const NO_PHOTO = 'assets/images/nophotodog.jpg';
 
@@ -36,7 +37,7 @@ export const DOG_TABS: readonly TabSpec[] = [
  */
 @Component({
   selector: 'app-dog-view',
-  imports: [PageHeaderComponent, TabShellComponent, IonButton, FaIconComponent],
+  imports: [PageHeaderComponent, TabShellComponent, IonButton, FaIconComponent, TranslatePipe],
   providers: [DogRecordHandOver],
   templateUrl: './dog-view.page.html',
   styleUrl: './dog-view.page.scss',

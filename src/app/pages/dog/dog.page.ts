@@ -2,6 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faSave } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -50,6 +51,7 @@ export const SAVE_FAILED = 'Não foi possível editar o cachorro, por favor, ten
 @Component({
   selector: 'app-dog',
   imports: [
+    IonButtons,
     PageHeaderComponent,
     SkeletonPhotoListComponent,
     NoInternetBlockComponent,

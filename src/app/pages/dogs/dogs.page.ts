@@ -18,6 +18,7 @@ import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
 import { isTruthy } from '../../core/truthy';
 import { accountActive } from './account-check';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The family's dogs, after checking that the daycare's and the user's accounts are still active.
@@ -25,7 +26,17 @@ import { accountActive } from './account-check';
  */
 @Component({
   selector: 'app-dogs',
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, PageHeaderComponent, SkeletonListComponent, PhotoCardGridComponent, NoInternetBlockComponent],
+  imports: [
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    PageHeaderComponent,
+    SkeletonListComponent,
+    PhotoCardGridComponent,
+    NoInternetBlockComponent,
+    TranslatePipe,
+  ],
   templateUrl: './dogs.page.html',
   styleUrl: './dogs.page.scss',
 })

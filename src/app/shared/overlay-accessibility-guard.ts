@@ -1,0 +1,86 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/** The overlays that hide the screens from assistive technology while they show (toasts do not). */
+const LOCKING_OVERLAYS = ['ion-alert', 'ion-loading', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-picker'];
+const FOCUSABLE =
+  'button, a[href], input, select, textarea, [tabindex], ion-button, ion-item, ion-fab-button, ion-tab-button, ion-checkbox, ion-input, ion-textarea, ion-select';
+const EVENT_PREFIXES = ['ionAlert', 'ionLoading', 'ionModal', 'ionActionSheet', 'ionPopover', 'ionPicker'];
+
+/**
+ * Keeps overlays from leaving the app unreadable. When overlays follow each other quickly (an
+ * alert, then a waiting overlay, then a second alert), the last one to close may find another
+ * still on its way out and leave the screens hidden from screen readers for good, and focus then
+ * lands nowhere. Once the last overlay has closed, this guard shows the screens to assistive
+ * technology again and puts focus back on the control that opened the first overlay.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayAccessibilityGuard {
+  private readonly document = inject(DOCUMENT);
+  /** The control last tapped or focused outside every overlay. */
+  private lastOutside: HTMLElement | null = null;
+  /** The control that opened the overlays now showing. */
+  private opener: HTMLElement | null = null;
+  private readonly leaving = new Set<Element>();
+  private started = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const doc = this.document;
+    const remember = (event: Event) => {
+      const target = event.target instanceof Element ? event.target.closest<HTMLElement>(FOCUSABLE) : null;
+      if (target && !this.inOverlay(target)) this.lastOutside = target;
+    };
+    doc.addEventListener('focusin', remember, true);
+    doc.addEventListener('click', remember, true);
+    for (const prefix of EVENT_PREFIXES) {
+      doc.addEventListener(`${prefix}WillPresent`, (event) => this.willPresent(event), true);
+      doc.addEventListener(`${prefix}WillDismiss`, (event) => this.leaving.add(event.target as Element), true);
+      doc.addEventListener(`${prefix}DidDismiss`, (event) => this.didDismiss(event), true);
+    }
+  }
+
+  private willPresent(event: Event): void {
+    const overlay = event.target as Element;
+    this.leaving.delete(overlay);
+    if (this.openOverlays().every((open) => open === overlay)) this.opener = this.lastOutside;
+  }
+
+  private didDismiss(event: Event): void {
+    const overlay = event.target as Element;
+    // The overlay leaves the page right after this event.
+    queueMicrotask(() => {
+      this.leaving.delete(overlay);
+      if (this.openOverlays().some((open) => open !== overlay)) return;
+      this.showScreens();
+      this.restoreFocus();
+    });
+  }
+
+  /** Overlays shown now, not counting those on their way out. */
+  private openOverlays(): Element[] {
+    return Array.from(this.document.querySelectorAll(LOCKING_OVERLAYS.join(','))).filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden') && !this.leaving.has(overlay) && overlay.isConnected,
+    );
+  }
+
+  private showScreens(): void {
+    const root = this.document.querySelector('ion-app') ?? this.document.body;
+    root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+    this.document.body.classList.remove('backdrop-no-scroll');
+  }
+
+  private restoreFocus(): void {
+    const opener = this.opener;
+    this.opener = null;
+    if (!opener?.isConnected || opener.closest('.ion-page-hidden, [aria-hidden=true]')) return;
+    const active = this.document.activeElement;
+    // Someone already chose where focus goes.
+    if (active && active !== this.document.body && active.isConnected && !this.inOverlay(active)) return;
+    opener.focus({ preventScroll: true });
+  }
+
+  private inOverlay(element: Element): boolean {
+    return element.closest([...LOCKING_OVERLAYS, 'ion-toast'].join(',')) !== null;
+  }
+}
