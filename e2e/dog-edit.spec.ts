@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { dogScreens } from './support/dog-screens';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 
 const EDITAR = 'apiv1/cachorros/editar';
 const SALVAR = 'apiv1/cachorros/editarsalvar';
@@ -72,6 +73,7 @@ test.describe('dog edit', () => {
   });
 
   test('opens forward from the dog view and shows Thor’s form, loaded for the stored dog and the user’s daycare', async ({ page, app, standin }) => {
+    await withOddValues(standin);
     const e = editScreen(page);
     await app.open('/');
     await openEdit(page, 'Thor');
