@@ -115,6 +115,19 @@ test.describe('dogs list', () => {
     await expect(retryButton(page)).toHaveCount(0);
   });
 
+  test('an account check held past the time limit shows the retry block, and the retry lists the dogs', async ({ page, app, standin }) => {
+    await page.clock.install();
+    await standin.fault({ path: VERIFY, kind: 'delay', ms: 600_000, times: 1 });
+    await app.open('/');
+    await expect.poll(async () => (await standin.requests(VERIFY)).length).toBe(1);
+    await expect(skeleton(page)).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await expect(retryButton(page)).toBeVisible();
+    await expect(skeleton(page)).toHaveCount(0);
+    await retryButton(page).click();
+    await expect(cards(page)).toHaveCount(3);
+  });
+
   test('a retry through the picture runs the account check again: an account switched off meanwhile leads to sign-in', async ({
     page,
     app,

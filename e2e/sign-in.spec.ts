@@ -144,6 +144,23 @@ test.describe('sign-in that does not succeed', () => {
     await nothingStored(app);
   });
 
+  test('held past the time limit: says it did not get through, and the next try signs in', async ({ page, app, standin }) => {
+    await page.clock.install();
+    await standin.fault({ path: LOGIN, kind: 'delay', ms: 600_000, times: 1 });
+    const login = await standin.demoLogin();
+    await app.open('/');
+    const screen = new SignInScreen(page);
+    await screen.signIn(login.email, login.password);
+    await expect.poll(async () => (await standin.requests(LOGIN)).length).toBe(1);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await expect(toast(page)).toHaveText('Não foi possível obter os dados, por favor, tente novamente!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await nothingStored(app);
+    await screen.submit.click();
+    await expect(page).toHaveURL(/\/pages\/dogs$/);
+  });
+
   test('registration refused: shows the server message, keeps nothing after a reload, menu off', async ({ page, app, standin }) => {
     await standin.fault({ path: REGISTER, kind: 'refuse', message: 'Este aparelho não pôde ser registrado', times: 1 });
     const login = await standin.demoLogin();

@@ -53,7 +53,7 @@ describe('AppComponent platform-ready sequence', () => {
     const { root, steps } = setUp();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(steps).toEqual([]);
-    expect(root.showSplash()).toBe(true);
+    expect(root['showSplash']()).toBe(true);
   });
 
   it('at the ready signal sets light status-bar text, hides the splash and takes the device language, in order', async () => {
@@ -74,12 +74,12 @@ describe('AppComponent platform-ready sequence', () => {
     await vi.advanceTimersByTimeAsync(4_500);
     platform.becomeReady();
     await vi.advanceTimersByTimeAsync(START_OVERLAY_MS - 1);
-    expect(root.showSplash()).toBe(true);
+    expect(root['showSplash']()).toBe(true);
     expect(steps).toEqual(['status bar light', 'splash hidden', 'device language']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(root.showSplash()).toBe(false);
+    expect(root['showSplash']()).toBe(false);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(root.showSplash()).toBe(false);
+    expect(root['showSplash']()).toBe(false);
     expect(steps).toHaveLength(3);
   });
 

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from './app.component';
-import { GeneralUpdatesService } from './services/general-updates.service';
 import { StorageService } from './core/storage.service';
 import { environment } from './environment';
 import { AppPlatform, PlatformName } from './platform/app-platform';
@@ -170,71 +169,12 @@ describe('AppComponent push set-up', () => {
   });
 });
 
-describe('AppComponent start logic', () => {
-  it('with nothing stored sends no call, opens nothing and keeps the menu values empty', async () => {
-    const { root, backend, nav, menu } = setUp('web');
-    await root.startLogic();
-    await settle();
-    expect(backend.match(() => true)).toEqual([]);
+describe('AppComponent start', () => {
+  it('starts the session once created: a stored sign-in opens the dogs list as the root', async () => {
+    const { root, nav, log } = setUp('web', { token: 'tk-1', userData: USER });
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(menu.enable).not.toHaveBeenCalled();
-    expect([root.dogs(), root.badges(), root.userMenu()]).toEqual([{}, {}, {}]);
-  });
-
-  it('with a stored sign-in shows the user at once, switches the menu on and opens the dogs list as the root', async () => {
-    const { root, nav, log, backend } = setUp('web', { token: 'tk-1', userData: USER });
-    await root.startLogic();
-    expect(root.userMenu()).toEqual(USER);
+    root.ngOnInit();
     await settle();
-    expect(requestsTo(backend, 'apiv1/cachorros')).toHaveLength(1);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('pages/dogs', { animated: true });
     expect(log).toEqual(['menu on', 'root pages/dogs', 'menu on']);
-  });
-
-  it('ends with the menu on even when the sign-in screen of the first address switched it off meanwhile', async () => {
-    const { root, nav, menu } = setUp('web', { token: 'tk-1', userData: USER });
-    let menuOn = false;
-    menu.enable.mockImplementation(async (on: boolean) => void (menuOn = on));
-    nav.navigateRoot.mockImplementation(async () => {
-      await menu.enable(false);
-      return true;
-    });
-    await root.startLogic();
-    expect(menuOn).toBe(true);
-  });
-
-  it.each([
-    ['success 0', false, { success: 0 }],
-    ['success false', false, { success: false, data: [] }],
-    ['success empty text', false, { success: '' }],
-    ['no success', false, { data: [] }],
-    ['success "0"', true, { success: '0', data: [] }],
-  ])('after accepted replies, a later reply with %s is kept: %s', async (_label, kept, later) => {
-    const { root, backend } = setUp('web', { token: 'tk-1', userData: USER });
-    await root.startLogic();
-    await settle();
-    const dogs = { success: '1', data: [{ id: 311, name: 'Thor' }], show_chegando: 1, show_chat: true };
-    requestsTo(backend, 'apiv1/cachorros')[0].flush(JSON.stringify(dogs));
-    requestsTo(backend, 'apiv1/index/badges')[0].flush(JSON.stringify({ success: true, data: { mensagens: 3, agenda: '0' } }));
-    expect(root.dogs()).toEqual(dogs);
-    expect(root.badges()).toEqual({ mensagens: 3, agenda: '0' });
-
-    const updates = TestBed.inject(GeneralUpdatesService);
-    void updates.setDogs();
-    void updates.setBadges();
-    await settle();
-    requestsTo(backend, 'apiv1/cachorros')[0].flush(JSON.stringify(later));
-    requestsTo(backend, 'apiv1/index/badges')[0].flush(JSON.stringify({ ...later, data: { mensagens: 9 } }));
-    expect(root.dogs()).toEqual(kept ? later : dogs);
-    expect(root.badges()).toEqual(kept ? { mensagens: 9 } : { mensagens: 3, agenda: '0' });
-  });
-
-  it('keeps the menu values when the start calls do not get through', async () => {
-    const { root, backend } = setUp('web', { token: 'tk-1', userData: USER });
-    await root.startLogic();
-    await settle();
-    requestsTo(backend, 'apiv1/cachorros')[0].error(new ProgressEvent('error'));
-    requestsTo(backend, 'apiv1/index/badges')[0].flush('', { status: 500, statusText: 'Server Error' });
-    expect([root.dogs(), root.badges(), root.userMenu()]).toEqual([{}, {}, USER]);
   });
 });

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { buildEnvironment, environment } from '../environment';
 import { appTestProviders, settle } from '../testing/app-test-providers';
-import { HttpService } from './http.service';
+import { CALL_TIME_LIMIT_MS, HttpService } from './http.service';
 import { LanguageService } from './language.service';
 import { StorageService } from './storage.service';
 
@@ -105,5 +105,23 @@ describe('HttpService', () => {
     a.flush('{"status_user":"1"}');
     expect(await first).toEqual({ status_user: '1' });
     expect(await second).toEqual({ status_user: '2' });
+  });
+
+  it('gives up on a call with no reply after the time limit and reports it as not through', async () => {
+    const { http, backend } = setUp();
+    vi.useFakeTimers();
+    try {
+      const results: string[] = [];
+      http.post('apiv1/auth/verify', { id: 1 }).subscribe({ next: () => results.push('reply'), error: () => results.push('failure') });
+      await vi.advanceTimersByTimeAsync(0);
+      const request = backend.expectOne(`${API}apiv1/auth/verify`);
+      await vi.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1);
+      expect(results).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(results).toEqual(['failure']);
+      expect(request.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

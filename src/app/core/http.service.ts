@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, map, switchMap } from 'rxjs';
+import { Observable, from, map, switchMap, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { ApiReply } from './api-reply';
 import { LanguageService } from './language.service';
@@ -13,6 +13,9 @@ export interface PostOptions {
   /** Sign the call with this token instead of the stored one (the push registration at sign-in). */
   token?: string;
 }
+
+/** A plain call that has had no reply after this long did not get through. */
+export const CALL_TIME_LIMIT_MS = 30_000;
 
 /** The reply was no readable JSON object: treated like a call that did not get through. */
 export class UnreadableReplyError extends Error {
@@ -43,20 +46,24 @@ export class HttpService {
 
   /**
    * Sends `body` to the operation `path`. Delivers exactly one value, the parsed reply, or one
-   * error when the call did not get through or its reply could not be read; then completes.
+   * error when the call did not get through, had no reply within CALL_TIME_LIMIT_MS or its reply
+   * could not be read; then completes.
    */
   post<T = unknown>(path: string, body: object, options: PostOptions = {}): Observable<ApiReply<T>> {
     return from(this.address(path, options)).pipe(
-      switchMap((url) => this.http.post(url, body, { responseType: 'text' })),
+      switchMap((url) => this.http.post(url, body, { responseType: 'text' }).pipe(timeout(CALL_TIME_LIMIT_MS))),
       map((text) => parseReply(text) as ApiReply<T>),
     );
   }
 
-  /** The full address of a call; the token and the language go unencoded, as the server expects. */
+  /**
+   * The full address of a call, for this service and for the sends that show their progress; the
+   * token and the language go unencoded, as the server expects.
+   */
   async address(path: string, options: PostOptions = {}): Promise<string> {
     const base = this.env.apiUrl + path;
     if (OPEN_PATHS.has(path)) return base;
-    const token = options.token ?? (await this.storage.get<string>('token'));
+    const token = options.token ?? (await this.storage.get('token'));
     return `${base}&token=${token ?? ''}&lang=${this.language.getLanguage()}`;
   }
 }

@@ -20,7 +20,16 @@ describe('StorageService', () => {
 
   it('gives records back whole, nested lists included, from what the device kept', async () => {
     const backend = new MemoryKeyValueStore();
-    const user = { id: '12', family_id: 3, inst_id: null, name_first: 'Ana', tags: [1, '2', { deep: [true] }] };
+    const user = {
+      id: '12',
+      family_id: 3,
+      inst_id: null,
+      inst_name: 'Creche',
+      name_first: 'Ana',
+      name_last: 'Lima',
+      image: null,
+      tags: [1, '2', { deep: [true] }],
+    };
     await storageWith(backend).store('userData', user);
     TestBed.resetTestingModule();
     // A second service over the same device store stands for the app after a restart.
@@ -58,5 +67,18 @@ describe('StorageService', () => {
     await expect(storage.store('token', 'x')).rejects.toThrow('disk full');
     await storage.store('dogId', 2);
     expect(await storage.get('dogId')).toBe(2);
+  });
+});
+
+describe('StorageService key types', () => {
+  it('types a read by its key and refuses a key it does not know', async () => {
+    const storage = storageWith(new MemoryKeyValueStore());
+    await storage.store('dogId', 7);
+    const dogId: string | number | null = await storage.get('dogId');
+    expect(dogId).toBe(7);
+    // @ts-expect-error: no such key on the device
+    await storage.get('unknown_key');
+    // @ts-expect-error: a dog id is a number or a text, never a record
+    await storage.store('dogId', { id: 7 });
   });
 });

@@ -1,16 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
+import { StoreKey, StoreValues } from './store-keys';
 
-/** The keys the app keeps on the device. */
-export type StoreKey =
-  | 'token'
-  | 'userData'
-  | 'dogId'
-  | 'perfilData'
-  | 'push_registration_id'
-  | 'push_registration_user_id'
-  | 'newsfeed_timestamp'
-  | 'lastIdViewedCalendar';
+export type { StoreKey, StoreValues };
 
 /**
  * The app's key-value store on the device. Values are kept as JSON and come back whole.
@@ -22,19 +14,19 @@ export class StorageService {
   private readonly backend = inject(KeyValueStore);
   private queue: Promise<unknown> = Promise.resolve();
 
-  get<T = unknown>(key: StoreKey): Promise<T | null> {
+  get<K extends StoreKey>(key: K): Promise<StoreValues[K] | null> {
     return this.enqueue(async () => {
       const text = await this.backend.get(key);
       if (text === null || text === undefined) return null;
       try {
-        return JSON.parse(text) as T;
+        return JSON.parse(text) as StoreValues[K];
       } catch {
         return null;
       }
     });
   }
 
-  store(key: StoreKey, value: unknown): Promise<void> {
+  store<K extends StoreKey>(key: K, value: StoreValues[K] | null): Promise<void> {
     return this.enqueue(() => this.backend.set(key, JSON.stringify(value ?? null)));
   }
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import { NEVER, Observable, share } from 'rxjs';
+import { Capacitor } from '@capacitor/core';
+import { NEVER, Observable, Subject } from 'rxjs';
 
 /** How a push that arrives while the app is in front is shown. */
 export type PushInFocusDisplay = 'notification' | 'none';
@@ -16,7 +16,7 @@ export interface PushMessage {
 export interface PushIds {
   /** The device's push token. */
   pushToken: string;
-  /** The push service's user id of this device. */
+  /** The push service's user id of this device (its push subscription id). */
   userId: string;
 }
 
@@ -27,10 +27,10 @@ export interface PushIds {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorPushClient() : new BrowserPushClient()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new PhonePushClient() : new BrowserPushClient()),
 })
 export abstract class PushClient {
-  /** Begins the start with the application id; Android also needs the sender's project number. */
+  /** Begins the start with the application id; Android passes the sender's project number too, for a client that takes one. */
   abstract startInit(appId: string, senderId?: string): Promise<void>;
   abstract inFocusDisplaying(display: PushInFocusDisplay): Promise<void>;
   abstract readonly received$: Observable<PushMessage>;
@@ -46,66 +46,74 @@ export class BrowserPushClient extends PushClient {
   readonly received$: Observable<PushMessage> = NEVER;
   readonly opened$: Observable<PushMessage> = NEVER;
 
-  async startInit(): Promise<void> {}
+  startInit(): Promise<void> {
+    return Promise.resolve();
+  }
 
-  async inFocusDisplaying(): Promise<void> {}
+  inFocusDisplaying(): Promise<void> {
+    return Promise.resolve();
+  }
 
-  async endInit(): Promise<void> {}
+  endInit(): Promise<void> {
+    return Promise.resolve();
+  }
 
   getIds(): Promise<PushIds> {
     return new Promise<PushIds>(() => undefined);
   }
 }
 
-/** The phone build has no push plugin yet. */
-export class PushUnavailableError extends Error {
-  constructor() {
-    super(`The native push plugin "${PUSH_PLUGIN_NAME}" is not part of this build`);
-  }
-}
+/** The calls of a push client, as the one on the push service's SDK offers them. */
+export type PushClientSteps = Pick<PushClient, 'startInit' | 'inFocusDisplaying' | 'endInit' | 'getIds'>;
 
-export const PUSH_PLUGIN_NAME = 'DaycarePush';
+/** Where the client on the push service's SDK hands the pushes it is told of. */
+export interface PushListeners {
+  received(push: PushMessage): void;
+  opened(push: PushMessage): void;
+}
 
 /**
- * The native side of the push client. A push plugin registered under PUSH_PLUGIN_NAME that offers
- * these calls and the events "pushReceived" and "pushOpened" is all the phone build needs; until one
- * is installed, `startInit` reports the client as not available and the set-up stops there.
+ * On a phone: the client on the push service's SDK, fetched with the SDK on first use so that none
+ * of it weighs on a browser's first load. Its streams are this client's own, so they can be observed
+ * before the SDK has come.
  */
-interface NativePushPlugin {
-  start(options: { appId: string; senderId?: string }): Promise<void>;
-  setInFocusDisplay(options: { display: PushInFocusDisplay }): Promise<void>;
-  finishStart(): Promise<void>;
-  getIds(): Promise<PushIds>;
-  addListener(event: 'pushReceived' | 'pushOpened', listener: (push: PushMessage) => void): Promise<PluginListenerHandle>;
-}
+export class PhonePushClient extends PushClient {
+  private readonly received = new Subject<PushMessage>();
+  private readonly opened = new Subject<PushMessage>();
+  readonly received$: Observable<PushMessage> = this.received.asObservable();
+  readonly opened$: Observable<PushMessage> = this.opened.asObservable();
+  private client: Promise<PushClientSteps> | null = null;
 
-export class CapacitorPushClient extends PushClient {
-  private readonly plugin = registerPlugin<NativePushPlugin>(PUSH_PLUGIN_NAME);
-  readonly received$ = this.events('pushReceived');
-  readonly opened$ = this.events('pushOpened');
+  constructor(private readonly load: (listeners: PushListeners) => Promise<PushClientSteps> = loadSdkPushClient) {
+    super();
+  }
 
   async startInit(appId: string, senderId?: string): Promise<void> {
-    if (!Capacitor.isPluginAvailable(PUSH_PLUGIN_NAME)) throw new PushUnavailableError();
-    await this.plugin.start(senderId === undefined ? { appId } : { appId, senderId });
+    await (await this.loaded()).startInit(appId, senderId);
   }
 
   async inFocusDisplaying(display: PushInFocusDisplay): Promise<void> {
-    await this.plugin.setInFocusDisplay({ display });
+    await (await this.loaded()).inFocusDisplaying(display);
   }
 
   async endInit(): Promise<void> {
-    await this.plugin.finishStart();
+    await (await this.loaded()).endInit();
   }
 
-  getIds(): Promise<PushIds> {
-    return this.plugin.getIds();
+  async getIds(): Promise<PushIds> {
+    return (await this.loaded()).getIds();
   }
 
-  private events(event: 'pushReceived' | 'pushOpened'): Observable<PushMessage> {
-    return new Observable<PushMessage>((subscriber) => {
-      const handle = this.plugin.addListener(event, (push) => subscriber.next(push));
-      handle.catch((error: unknown) => subscriber.error(error));
-      return () => void handle.then((h) => h.remove()).catch(() => undefined);
-    }).pipe(share());
+  private loaded(): Promise<PushClientSteps> {
+    this.client ??= this.load({
+      received: (push) => this.received.next(push),
+      opened: (push) => this.opened.next(push),
+    });
+    return this.client;
   }
+}
+
+async function loadSdkPushClient(listeners: PushListeners): Promise<PushClientSteps> {
+  const { SdkPushClient } = await import('./sdk-push-client');
+  return new SdkPushClient(listeners);
 }

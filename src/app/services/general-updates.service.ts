@@ -63,19 +63,19 @@ export class GeneralUpdatesService {
 
   /** Completes once the call is sent; the reply reaches the observers whatever its `success`. */
   async setDogs(): Promise<void> {
-    if (!(await this.storage.get<string>('token'))) return;
-    const user = await this.storage.get<SignedInUser>('userData');
+    if (!(await this.storage.get('token'))) return;
+    const user = await this.storage.get('userData');
     this.http.post<DogListItem[]>('apiv1/cachorros', { family_id: user?.family_id }).subscribe({
-      next: (reply) => this.dogs$.next(reply as DogListReply),
+      next: (reply) => this.dogs$.next(reply),
       error: () => undefined,
     });
   }
 
   async setBadges(): Promise<void> {
-    if (!(await this.storage.get<string>('token'))) return;
-    const newsfeed = await this.storage.get<string>('newsfeed_timestamp');
-    const agenda = await this.storage.get<string | number>('lastIdViewedCalendar');
-    const user = await this.storage.get<SignedInUser>('userData');
+    if (!(await this.storage.get('token'))) return;
+    const newsfeed = await this.storage.get('newsfeed_timestamp');
+    const agenda = await this.storage.get('lastIdViewedCalendar');
+    const user = await this.storage.get('userData');
     const body = {
       inst_id: user?.inst_id,
       newsfeed_timestamp: isTruthy(newsfeed) ? newsfeed : null,
@@ -88,8 +88,8 @@ export class GeneralUpdatesService {
   }
 
   async setUserMenu(): Promise<void> {
-    if (!(await this.storage.get<string>('token'))) return;
-    this.user$.next(await this.storage.get<SignedInUser>('userData'));
+    if (!(await this.storage.get('token'))) return;
+    this.user$.next(await this.storage.get('userData'));
   }
 
   /**

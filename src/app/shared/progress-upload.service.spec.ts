@@ -2,6 +2,7 @@ import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { CALL_TIME_LIMIT_MS } from '../core/http.service';
 import { environment } from '../environment';
 import { ApiReply } from '../core/api-reply';
 import { ToastService } from '../core/toast.service';
@@ -135,5 +136,25 @@ describe('ProgressUpload', () => {
     backend.expectOne(URL).flush('{"success":true}');
     await expect(done).rejects.toThrow('screen gone');
     expect(log.steps.at(-1)).toBe('overlay closes');
+  });
+
+  it('gives up when the send has made no progress for the time limit, counted from its last progress', async () => {
+    const { upload, backend, log } = setUp();
+    vi.useFakeTimers();
+    try {
+      const done = upload.send('apiv1/cachorros/editarsalvar', {}, { failureKey: FAILURE });
+      await vi.advanceTimersByTimeAsync(0);
+      const request = backend.expectOne(URL);
+      await vi.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1000);
+      request.event({ type: HttpEventType.UploadProgress, loaded: 10, total: 100 });
+      await vi.advanceTimersByTimeAsync(CALL_TIME_LIMIT_MS - 1);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await done).toBe('failed');
+      expect(request.cancelled).toBe(true);
+      expect(log.steps.slice(-2)).toEqual(['overlay closes', 'toast Could not edit the dog, please try again!']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiReply } from '../core/api-reply';
-import { HttpService, parseReply } from '../core/http.service';
+import { CALL_TIME_LIMIT_MS, HttpService, parseReply } from '../core/http.service';
 import { LanguageService } from '../core/language.service';
 import { ToastService } from '../core/toast.service';
 import { LoadingOverlay } from './loading-overlay.service';
@@ -68,20 +68,38 @@ export class ProgressUpload {
     return 'refused';
   }
 
-  /** Posts and reports each upload step; resolves with the reply's text. */
+  /**
+   * Posts and reports each upload step; resolves with the reply's text. A send that has made no
+   * progress for CALL_TIME_LIMIT_MS counts as not through, however long it has been going.
+   */
   private transfer(url: string, body: object, progress: (percent: number) => void): Promise<string | null> {
     return new Promise<string | null>((resolve, reject) => {
-      this.client.post(url, body, { reportProgress: true, observe: 'events', responseType: 'text' }).subscribe({
+      let idle: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => clearTimeout(idle);
+      const watch = () => {
+        stop();
+        idle = setTimeout(() => {
+          subscription.unsubscribe();
+          reject(new Error('The send made no progress in time'));
+        }, CALL_TIME_LIMIT_MS);
+      };
+      const subscription = this.client.post(url, body, { reportProgress: true, observe: 'events', responseType: 'text' }).subscribe({
         next: (event: HttpEvent<string>) => {
+          watch();
           if (event.type === HttpEventType.UploadProgress) {
             const percent = uploadPercent(event.loaded, event.total);
             if (percent !== null) progress(percent);
           } else if (event.type === HttpEventType.Response) {
+            stop();
             resolve(event.body);
           }
         },
-        error: (error: unknown) => reject(error),
+        error: (error: unknown) => {
+          stop();
+          reject(error);
+        },
       });
+      watch();
     });
   }
 

@@ -1,3 +1,4 @@
+import { recordList } from '../core/reply-values';
 import { isTruthy } from '../core/truthy';
 import { BadgeCounts, DogListItem, DogListReply } from '../services/general-updates.service';
 
@@ -9,6 +10,8 @@ export type MenuTarget = string;
 
 export interface MenuPageRow {
   kind: 'page';
+  /** Tells the rows apart when the list is drawn again. */
+  key: string;
   /** Translation key of the label. */
   label: string;
   icon: MenuIcon;
@@ -19,6 +22,7 @@ export interface MenuPageRow {
 
 export interface MenuDogRow {
   kind: 'dog';
+  key: string;
   dog: DogListItem;
 }
 
@@ -56,7 +60,16 @@ export function buildMenuRows(dogs: DogListReply, badges: BadgeCounts): MenuRow[
   const page = (entry: PageEntry): MenuPageRow[] =>
     entry.onlyWith && !isTruthy(dogs[entry.onlyWith])
       ? []
-      : [{ kind: 'page', label: entry.label, icon: entry.icon, target: entry.target, badge: entry.badge ? badgeText(badges[entry.badge]) : null }];
-  const dogRows: MenuDogRow[] = (Array.isArray(dogs.data) ? dogs.data : []).map((dog) => ({ kind: 'dog', dog }));
+      : [
+          {
+            kind: 'page',
+            key: entry.target,
+            label: entry.label,
+            icon: entry.icon,
+            target: entry.target,
+            badge: entry.badge ? badgeText(badges[entry.badge]) : null,
+          },
+        ];
+  const dogRows: MenuDogRow[] = (recordList<DogListItem>(dogs.data) ?? []).map((dog) => ({ kind: 'dog', key: `dog ${dog.id}`, dog }));
   return [...page(ARRIVING), ...dogRows, ...AFTER_DOGS.flatMap(page)];
 }

@@ -2,17 +2,27 @@ import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { SignedInUser } from '../core/api-reply';
+import { Session } from '../core/session.service';
 import { environment } from '../environment';
 import { AppPlatform } from '../platform/app-platform';
-import { KeyValueStore } from '../platform/key-value-store';
 import { FakeAppPlatform } from '../platform/testing/fake-app-platform';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
-import { settle } from '../testing/app-test-providers';
-import { LogoutService } from './logout.service';
+import { BadgeReply, DogListReply, GeneralUpdatesService } from '../services/general-updates.service';
+import { appTestProviders, settle } from '../testing/app-test-providers';
 import { SideMenuComponent } from './side-menu.component';
 
-function setUp(platform: 'ios' | 'android' = 'android') {
+/** What the general updates hand to the session, which the menu shows. */
+function menuValues() {
+  return {
+    dogs: new BehaviorSubject<DogListReply | null>(null),
+    badges: new BehaviorSubject<BadgeReply | null>(null),
+    user: new BehaviorSubject<SignedInUser | null>(null),
+  };
+}
+
+function setUp(platform: 'ios' | 'android' = 'android', values = menuValues()) {
   const log: string[] = [];
   const store = new MemoryKeyValueStore();
   const realSet = store.set.bind(store);
@@ -27,20 +37,40 @@ function setUp(platform: 'ios' | 'android' = 'android') {
       return new Promise<boolean>((resolve) => (closed = () => (log.push('closed'), resolve(true))));
     }),
   };
+  const updates = {
+    getDogs: () => values.dogs,
+    getBadges: () => values.badges,
+    getUserMenu: () => values.user,
+    setDogs: async () => undefined,
+    setBadges: async () => undefined,
+    setUserMenu: async () => undefined,
+  };
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService(),
+      ...appTestProviders({ store }),
       // Only the family screen is in this route table; the chat is not built yet.
       provideRouter([{ path: 'pages/family', children: [] }]),
       { provide: AppPlatform, useValue: new FakeAppPlatform(platform) },
-      { provide: KeyValueStore, useValue: store },
       { provide: MenuController, useValue: menu },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
-      { provide: LogoutService, useValue: { logout: vi.fn(async () => void log.push('logout')) } },
+      { provide: GeneralUpdatesService, useValue: updates },
     ],
   });
+  const session = TestBed.inject(Session);
+  vi.spyOn(session, 'logout').mockImplementation(async () => void log.push('logout'));
   const component = TestBed.runInInjectionContext(() => new SideMenuComponent());
-  return { component, log, finishClosing: () => closed() };
+  return { component, session, log, finishClosing: () => closed() };
+}
+
+/** The menu drawn over the values the session holds after its start. */
+async function render(platform: 'ios' | 'android', values = menuValues()) {
+  const { session } = setUp(platform, values);
+  await session.start();
+  // The screen the menu slides over.
+  if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
+  const fixture = TestBed.createComponent(SideMenuComponent);
+  fixture.detectChanges();
+  return fixture;
 }
 
 describe('SideMenuComponent', () => {
@@ -51,7 +81,7 @@ describe('SideMenuComponent', () => {
     ['pages/chat', null, ['closing main-menu', 'closed']],
   ])('openPage(%j, %j) closes the menu first, then opens its target', async (target, id, steps) => {
     const { component, log, finishClosing } = setUp();
-    const opening = component.openPage(target, id);
+    const opening = component['openPage'](target, id);
     await settle();
     expect(log).toEqual(['closing main-menu']);
     finishClosing();
@@ -63,34 +93,29 @@ describe('SideMenuComponent', () => {
     ['ios', 'car-outline'],
     ['android', 'car-sharp'],
   ] as const)('on %s uses the %s icons', (platform, icon) => {
-    expect(setUp(platform).component.iconName('car')).toBe(icon);
+    expect(setUp(platform).component['iconName']('car')).toBe(icon);
   });
 });
 
 describe('SideMenuComponent header and footer', () => {
-  function render(user: Record<string, unknown>, platform: 'ios' | 'android' = 'android') {
-    setUp(platform);
-    // The screen the menu slides over.
-    if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
-    const fixture = TestBed.createComponent(SideMenuComponent);
-    fixture.componentRef.setInput('dogs', {});
-    fixture.componentRef.setInput('badges', {});
-    fixture.componentRef.setInput('userMenu', user);
-    fixture.componentRef.setInput('yearMenu', 2031);
-    fixture.detectChanges();
-    return fixture;
+  async function renderUser(user: Partial<SignedInUser>) {
+    const values = menuValues();
+    values.user.next(user as SignedInUser);
+    return (await render('android', values)).nativeElement as HTMLElement;
   }
 
-  it('shows the daycare logo, its name and the user, and the year in the rights line', () => {
-    const menu = render({ inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' }).nativeElement as HTMLElement;
+  it('shows the daycare logo, its name and the user, and the year in the rights line', async () => {
+    vi.useFakeTimers({ now: new Date(2031, 4, 1), toFake: ['Date'] });
+    const menu = await renderUser({ inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' });
+    vi.useRealTimers();
     expect(menu.querySelector('[data-test=menu-logo]')?.getAttribute('src')).toBe(`${environment.serverUrl}media/7/logo.jpeg`);
     expect(menu.querySelector('[data-test=menu-inst-name]')?.textContent?.trim()).toBe('Creche Patas');
     expect(menu.querySelector('[data-test=menu-user-name]')?.textContent?.trim()).toBe('Marina Souza');
     expect(menu.querySelector('[data-test=menu-rights]')?.textContent?.trim()).toBe('© 2031 Dorvel. Todos os direitos reservados.');
   });
 
-  it('shows no logo for a user without a daycare id', () => {
-    const menu = render({ inst_id: null, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' }).nativeElement as HTMLElement;
+  it('shows no logo for a user without a daycare id', async () => {
+    const menu = await renderUser({ inst_id: null, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza' });
     expect(menu.querySelector('[data-test=menu-logo]')).toBeNull();
   });
 });
@@ -106,26 +131,22 @@ describe('SideMenuComponent entries', () => {
     show_chat: 0,
   };
 
-  function render(platform: 'ios' | 'android', badges: Record<string, unknown>) {
-    setUp(platform);
-    if (!document.getElementById('main-content')) document.body.appendChild(Object.assign(document.createElement('div'), { id: 'main-content' }));
-    const fixture = TestBed.createComponent(SideMenuComponent);
-    fixture.componentRef.setInput('dogs', DOGS);
-    fixture.componentRef.setInput('badges', badges);
-    fixture.componentRef.setInput('userMenu', {});
-    fixture.componentRef.setInput('yearMenu', 2031);
-    fixture.detectChanges();
+  async function renderMenu(platform: 'ios' | 'android', badges: BadgeReply['data']) {
+    const values = menuValues();
+    values.dogs.next(DOGS);
+    values.badges.next({ success: 1, data: badges });
+    const fixture = await render(platform, values);
     const element = fixture.nativeElement as HTMLElement;
     const badgeOf = (target: string) =>
       element.querySelector(`[data-test=menu-entry][data-target="${target}"] [data-test=menu-badge]`)?.textContent?.trim() ?? null;
-    return { fixture, element, badgeOf };
+    return { fixture, element, badgeOf, values };
   }
 
   it.each([
     ['ios', 'outline'],
     ['android', 'sharp'],
-  ] as const)('on %s draws every entry with its %s icon and each dog with its photo and name', (platform, style) => {
-    const { element } = render(platform, {});
+  ] as const)('on %s draws every entry with its %s icon and each dog with its photo and name', async (platform, style) => {
+    const { element } = await renderMenu(platform, {});
     const icons = Array.from(element.querySelectorAll('[data-test=menu-entry] ion-icon')).map(
       (icon) => (icon as HTMLElement & { name?: string }).name,
     );
@@ -135,10 +156,10 @@ describe('SideMenuComponent entries', () => {
     expect(dogs[0].querySelector('img')?.getAttribute('src')).toBe('https://creche.example/media/7/dogs/thor.jpeg');
   });
 
-  it('shows a count only while it is greater than 0, and drops it when a later reply gives 0', () => {
-    const { fixture, badgeOf } = render('android', { mensagens: 3, newsFeed: '0', agenda: 0, meuPerfil: '2' });
+  it('shows a count only while it is greater than 0, and drops it when a later reply gives 0', async () => {
+    const { fixture, badgeOf, values } = await renderMenu('android', { mensagens: 3, newsFeed: '0', agenda: 0, meuPerfil: '2' });
     expect(['pages/message', 'pages/newsfeed', 'pages/calendar-events', 'pages/my-profile'].map(badgeOf)).toEqual(['3', null, null, '2']);
-    fixture.componentRef.setInput('badges', { mensagens: 0, newsFeed: '4', agenda: 0, meuPerfil: '0' });
+    values.badges.next({ success: true, data: { mensagens: 0, newsFeed: '4', agenda: 0, meuPerfil: '0' } });
     fixture.detectChanges();
     expect(['pages/message', 'pages/newsfeed', 'pages/calendar-events', 'pages/my-profile'].map(badgeOf)).toEqual([null, '4', null, null]);
   });

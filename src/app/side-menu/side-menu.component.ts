@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,15 +37,11 @@ import {
 } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
 import { AppPlatform } from '../platform/app-platform';
-import { SignedInUser } from '../core/api-reply';
-import { BadgeCounts, DogListReply } from '../services/general-updates.service';
-import { StorageService } from '../core/storage.service';
-import { routeDeclared } from '../shared/route-declared';
+import { MAIN_MENU_ID } from '../core/main-menu';
+import { Session } from '../core/session.service';
 import { isTruthy } from '../core/truthy';
-import { LogoutService } from './logout.service';
+import { routeDeclared } from '../shared/route-declared';
 import { MenuIcon, MenuTarget, buildMenuRows } from './side-menu-rows';
-
-export const MAIN_MENU_ID = 'main-menu';
 
 /** The side menu: the daycare and the user, the entries with their counts, each dog, and logout. */
 @Component({
@@ -53,23 +49,20 @@ export const MAIN_MENU_ID = 'main-menu';
   imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonFooter, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonThumbnail, TranslatePipe],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly storage = inject(StorageService);
-  private readonly logoutService = inject(LogoutService);
+  private readonly session = inject(Session);
   private readonly iconStyle = inject(AppPlatform).isIos() ? 'outline' : 'sharp';
 
-  readonly env = inject(ENVIRONMENT);
-  readonly dogs = input.required<DogListReply>();
-  readonly badges = input.required<BadgeCounts>();
-  readonly userMenu = input.required<Partial<SignedInUser>>();
-  readonly yearMenu = input.required<number>();
-
-  readonly rows = computed(() => buildMenuRows(this.dogs(), this.badges()));
-  readonly logoUrl = computed(() => {
+  protected readonly env = inject(ENVIRONMENT);
+  protected readonly userMenu = this.session.userMenu;
+  protected readonly yearMenu = new Date().getFullYear();
+  protected readonly rows = computed(() => buildMenuRows(this.session.dogs(), this.session.badges()));
+  protected readonly logoUrl = computed(() => {
     const instId = this.userMenu().inst_id;
     return isTruthy(instId) ? `${this.env.serverUrl}media/${instId}/logo.jpeg` : null;
   });
@@ -97,18 +90,17 @@ export class SideMenuComponent {
     });
   }
 
-  iconName(icon: MenuIcon): string {
+  protected iconName(icon: MenuIcon): string {
     return `${icon}-${this.iconStyle}`;
   }
 
   /** Closes the menu first, then opens the target: a dog, logout, or a route as the new root. */
-  async openPage(target: MenuTarget, id: string | number | null = null): Promise<void> {
+  protected async openPage(target: MenuTarget, id: string | number | null = null): Promise<void> {
     await this.menu.close(MAIN_MENU_ID);
     if (target === 'cachorros-ver') {
-      await this.storage.store('dogId', id);
-      await this.nav.navigateRoot('pages/dog-view/' + id);
+      if (id !== null) await this.session.openDog(id, { waitForWrite: true, animated: false });
     } else if (target === 'sair') {
-      await this.logoutService.logout();
+      await this.session.logout();
     } else if (routeDeclared(this.router, target)) {
       await this.nav.navigateRoot(target);
     }

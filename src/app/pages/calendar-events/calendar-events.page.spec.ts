@@ -3,7 +3,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { AGENDA, CalendarEventsPage } from './calendar-events.page';
 
 const BADGES = 'apiv1/index/badges';

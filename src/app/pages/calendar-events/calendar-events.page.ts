@@ -49,8 +49,8 @@ export class CalendarEventsPage {
 
   /** Loads the agenda; a retry keeps the retry block up (no skeleton) until its reply decides. */
   async load(): Promise<void> {
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get('token');
+    const user = await this.storage.get('userData');
     // `success` is not consulted: whatever list the reply carries is shown.
     this.http.post<AgendaEvent[]>(AGENDA, { inst_id: user?.inst_id, family_id: user?.family_id }).subscribe({
       next: (reply) => void this.apply(reply),

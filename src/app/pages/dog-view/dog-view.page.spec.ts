@@ -9,7 +9,7 @@ import { seededStore } from '../../testing/app-test-providers';
 import { DogProfileRecord } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
 import { DogViewPage } from './dog-view.page';
-import { ScriptedHttp, settle } from './testing/scripted-http';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 
 const VER = 'apiv1/cachorros/ver';
 

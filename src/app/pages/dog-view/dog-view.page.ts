@@ -73,7 +73,7 @@ export class DogViewPage implements OnDestroy {
 
   /** Fetches the dog's record; replies are handled in the order they arrive. */
   async checkHideTab(): Promise<void> {
-    const dogId = await this.storage.get<string | number>('dogId');
+    const dogId = await this.storage.get('dogId');
     this.http.post<DogRecordData>('apiv1/cachorros/ver', { id: dogId }).subscribe({
       next: (reply) => void this.onRecord(reply, dogId),
       error: () => {

@@ -112,8 +112,8 @@ export class DogPage {
 
   /** Loads the stored dog's edit record; also the retry block's load, during which the block stays. */
   async load(): Promise<void> {
-    const dogId = await this.storage.get<unknown>('dogId');
-    const user = await this.storage.get<SignedInUser>('userData');
+    const dogId = await this.storage.get('dogId');
+    const user = await this.storage.get('userData');
     this.http.post<DogEditRecord>('apiv1/cachorros/editar', { id: dogId, inst_id: user?.inst_id }).subscribe({
       next: (reply) => void this.loaded(reply),
       error: () => {
@@ -171,7 +171,7 @@ export class DogPage {
 
   private async loaded(reply: ApiReply<DogEditRecord>): Promise<void> {
     if (!isTruthy(reply?.success)) return;
-    const dogId = await this.storage.get<unknown>('dogId');
+    const dogId = await this.storage.get('dogId');
     this.record.set(heldRecord(reply.data, dogId));
     this.ready.set(true);
   }

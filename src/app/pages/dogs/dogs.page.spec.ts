@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,7 +6,9 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { isTruthy } from '../../core/truthy';
+import { translationTestProviders } from '../../testing/app-test-providers';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { DogsPage } from './dogs.page';
 
 const VERIFY = 'apiv1/auth/verify';
@@ -14,8 +16,11 @@ const DOGS = 'apiv1/cachorros';
 const ACTIVE = { success: true, status_inst: '1', status_user: '1' };
 const THOR = { id: 311, name: 'Thor', image: '', genero: 'm', categoria: 'Grande' };
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Blank {}
+
+/** The cards the page shows, or null while it shows the retry block. */
+const shownDogs = (page: DogsPage) => (page['dogs'].status() === 'failed' ? null : (page['dogs'].value() ?? []));
 
 async function setUp(routes: Routes = []) {
   const http = new ScriptedHttp();
@@ -32,6 +37,7 @@ async function setUp(routes: Routes = []) {
   };
   TestBed.configureTestingModule({
     providers: [
+      ...translationTestProviders(),
       provideRouter(routes),
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: http },
@@ -53,13 +59,13 @@ describe('DogsPage', () => {
       [VERIFY, { id: 101 }],
       [DOGS, { family_id: 55 }],
     ]);
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
     http.calls[1]!.answer({ success: false, data: [THOR], show_chegando: 0, show_chat: '0' });
-    expect(page.ready()).toBe(true);
+    expect(page['ready']()).toBe(true);
     // A refused reply's list still shows.
-    expect(page.dogs()).toEqual([THOR]);
-    expect(page.isTruthy(page.show_incoming())).toBe(false);
-    expect(page.isTruthy(page.show_chat())).toBe(true);
+    expect(shownDogs(page)).toEqual([THOR]);
+    expect(isTruthy(page['show_incoming']())).toBe(false);
+    expect(isTruthy(page['show_chat']())).toBe(true);
   });
 
   it.each([
@@ -73,6 +79,17 @@ describe('DogsPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/pages/login');
     expect(http.to(DOGS)).toHaveLength(0);
     expect(store.values.has('userData') && store.values.has('token')).toBe(true);
+  });
+
+  it('ignores an account check answered after the screen has gone', async () => {
+    const { page, http, nav } = await setUp();
+    // Destroys the screen with the injector it was created in.
+    TestBed.resetTestingModule();
+    http.calls[0]!.answer({ status_inst: '0', status_user: '0' });
+    await settle();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(http.calls).toHaveLength(1);
+    expect(page['ready']()).toBe(false);
   });
 
   it.each([
@@ -97,19 +114,19 @@ describe('DogsPage', () => {
     const { page, http } = await setUp();
     await outcome(http);
     await settle();
-    expect(page.ready()).toBe(true);
-    expect(page.dogs()).toBeNull();
+    expect(page['ready']()).toBe(true);
+    expect(shownDogs(page)).toBeNull();
 
     const before = http.calls.length;
-    void page.load();
+    page['load']();
     await settle();
     expect(http.calls[before]!.path).toBe(VERIFY);
-    expect(page.ready()).toBe(true);
-    expect(page.dogs()).toBeNull();
+    expect(page['ready']()).toBe(true);
+    expect(shownDogs(page)).toBeNull();
     http.calls[before]!.answer(ACTIVE);
     await settle();
     http.calls.at(-1)!.answer({ data: [THOR] });
-    expect(page.dogs()).toEqual([THOR]);
+    expect(shownDogs(page)).toEqual([THOR]);
   });
 
   describe('with slow store writes', () => {
@@ -118,7 +135,7 @@ describe('DogsPage', () => {
 
     it('opens the dog view as the new root at once, before the dogId write has finished', async () => {
       const { page, steps, store } = await setUp();
-      page.view(312);
+      page['view'](312);
       await settle();
       expect(steps).toEqual(['root pages/dog-view/312 (dogId unset)']);
       await vi.advanceTimersByTimeAsync(20);
@@ -127,8 +144,8 @@ describe('DogsPage', () => {
 
     it('lets the dog view read the card tapped last, also right after another dog was opened', async () => {
       const { page, steps } = await setUp();
-      page.view(311);
-      page.view(312);
+      page['view'](311);
+      page['view'](312);
       // The dog view's read, issued after both writes, waits for them.
       const read = TestBed.inject(StorageService).get('dogId');
       await vi.advanceTimersByTimeAsync(40);

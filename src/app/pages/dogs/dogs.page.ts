@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -7,16 +7,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
+import { Observable, from, switchMap } from 'rxjs';
 import { ApiReply, SignedInUser } from '../../core/api-reply';
-import { DogListItem, DogListReply } from '../../services/general-updates.service';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
+import { recordList } from '../../core/reply-values';
+import { Session } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
+import { isTruthy } from '../../core/truthy';
+import { DogListItem } from '../../services/general-updates.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { PhotoCardGridComponent } from '../../shared/photo-card-grid/photo-card-grid.component';
 import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
-import { isTruthy } from '../../core/truthy';
 import { accountActive } from './account-check';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -39,50 +43,50 @@ import { TranslatePipe } from '@ngx-translate/core';
   ],
   templateUrl: './dogs.page.html',
   styleUrl: './dogs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DogsPage {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly session = inject(Session);
 
-  readonly ready = signal(false);
-  readonly dogs = signal<DogListItem[] | null>([]);
-  readonly show_incoming = signal<unknown>(false);
-  readonly show_chat = signal<unknown>(false);
-  readonly isTruthy = isTruthy;
+  /** The cards; failed after a load that did not get through or whose reply held no list. */
+  protected readonly dogs = loadState<DogListItem[]>();
+  protected readonly ready = this.dogs.settled;
+  protected readonly show_incoming = signal<unknown>(false);
+  protected readonly show_chat = signal<unknown>(false);
+  protected readonly isTruthy = isTruthy;
 
   constructor() {
     addIcons({ car, 'chatbubbles-outline': chatbubblesOutline });
-    void this.load();
+    this.load();
   }
 
   /** The account check, then the dogs; a retry runs both again and keeps the skeleton away. */
-  async load(): Promise<void> {
-    const user = await this.storage.get<SignedInUser>('userData');
-    this.http.post('apiv1/auth/verify', { id: user?.id }).subscribe({
-      next: (reply: ApiReply) => {
-        if (!accountActive(reply)) {
-          void this.nav.navigateRoot('/pages/login');
-          return;
-        }
-        void this.loadDogs();
+  protected load(): void {
+    this.dogs.follow(
+      this.postForUser('apiv1/auth/verify', (user) => ({ id: user?.id })),
+      {
+        next: (reply) => {
+          if (accountActive(reply)) this.loadDogs();
+          else void this.nav.navigateRoot('/pages/login');
+        },
+        error: () => this.dogs.failed(),
       },
-      error: () => this.failed(),
-    });
+    );
   }
 
-  view(id: string | number): void {
-    // Not awaited: the store's issue order makes the dog view read this id.
-    void this.storage.store('dogId', id);
-    void this.nav.navigateRoot('pages/dog-view/' + String(id), { animated: true });
+  protected view(id: DogListItem['id']): void {
+    void this.session.openDog(id);
   }
 
-  incoming(): void {
+  protected incoming(): void {
     this.openRoot('/pages/incoming');
   }
 
-  chat(): void {
+  protected chat(): void {
     this.openRoot('/pages/chat');
   }
 
@@ -91,23 +95,24 @@ export class DogsPage {
     if (routeDeclared(this.router, path)) void this.nav.navigateRoot(path);
   }
 
-  private async loadDogs(): Promise<void> {
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
-    this.http.post<DogListItem[]>('apiv1/cachorros', { family_id: user?.family_id }).subscribe({
-      next: (reply) => {
-        const dogs = reply as DogListReply;
-        this.ready.set(true);
-        this.dogs.set(Array.isArray(dogs.data) ? dogs.data : null);
-        this.show_incoming.set(dogs.show_chegando);
-        this.show_chat.set(dogs.show_chat);
+  private loadDogs(): void {
+    this.dogs.follow(
+      this.postForUser('apiv1/cachorros', (user) => ({ family_id: user?.family_id })),
+      {
+        next: (reply) => {
+          this.show_incoming.set(reply['show_chegando']);
+          this.show_chat.set(reply['show_chat']);
+          const list = recordList<DogListItem>(reply.data);
+          if (list) this.dogs.loaded(list);
+          else this.dogs.failed();
+        },
+        error: () => this.dogs.failed(),
       },
-      error: () => this.failed(),
-    });
+    );
   }
 
-  private failed(): void {
-    this.ready.set(true);
-    this.dogs.set(null);
+  /** A call whose body is built from the stored user when it is sent. */
+  private postForUser(path: string, body: (user: SignedInUser | null) => object): Observable<ApiReply> {
+    return from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post(path, body(user))));
   }
 }

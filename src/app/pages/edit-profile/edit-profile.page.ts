@@ -92,8 +92,8 @@ export class EditProfilePage {
   }
 
   async load(): Promise<void> {
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get('token');
+    const user = await this.storage.get('userData');
     this.http.post<ProfileEditRecord>('apiv1/meuperfil/editar', { id: user?.id }).subscribe({
       next: (reply) => {
         const data = reply.data;

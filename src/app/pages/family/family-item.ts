@@ -1,3 +1,4 @@
+import { recordList } from '../../core/reply-values';
 import { PhotoCardItem } from '../../shared/photo-card-grid/photo-card-item';
 
 /** One person or dog of the family list, as the server sends it. */
@@ -24,5 +25,5 @@ export function familyTarget(id: string | number, tipo: FamilyItem['tipo']): Fam
 
 /** The list a reply carries; anything but a list counts as a failed load. */
 export function familyList(data: unknown): FamilyItem[] | null {
-  return Array.isArray(data) ? (data as FamilyItem[]) : null;
+  return recordList<FamilyItem>(data);
 }

@@ -4,7 +4,8 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { translationTestProviders } from '../../testing/app-test-providers';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { FamilyPage } from './family.page';
 
 const FAMILY = 'apiv1/familia';
@@ -26,6 +27,7 @@ function setUp(writeMs = 0) {
   const nav = { navigateRoot: record('root'), navigateForward: record('forward') };
   TestBed.configureTestingModule({
     providers: [
+      ...translationTestProviders(),
       { provide: KeyValueStore, useValue: store },
       { provide: HttpService, useValue: http },
       { provide: NavController, useValue: nav },
@@ -35,23 +37,26 @@ function setUp(writeMs = 0) {
   return { page, http, store, steps };
 }
 
+/** The cards the page shows, or null while it shows the retry block. */
+const shownItems = (page: FamilyPage) => (page['itens'].status() === 'failed' ? null : (page['itens'].value() ?? []));
+
 describe('FamilyPage', () => {
   it('starts loading with an empty grid, then shows the list of any reply, refused or not', async () => {
     const { page, http } = setUp();
-    expect(page.ready()).toBe(false);
-    expect(page.itens()).toEqual([]);
+    expect(page['ready']()).toBe(false);
+    expect(shownItems(page)).toEqual([]);
     await settle();
     expect(http.calls.map((c) => [c.path, c.body])).toEqual([[FAMILY, { family_id: 55 }]]);
     http.calls[0]!.answer({ success: false, data: [MARINA, THOR] });
-    expect(page.ready()).toBe(true);
-    expect(page.itens()).toEqual([MARINA, THOR]);
+    expect(page['ready']()).toBe(true);
+    expect(shownItems(page)).toEqual([MARINA, THOR]);
   });
 
   it('shows an empty list as an empty grid, not as a failure', async () => {
     const { page, http } = setUp();
     await settle();
     http.calls[0]!.answer({ success: true, data: [] });
-    expect([page.ready(), page.itens()]).toEqual([true, []]);
+    expect([page['ready'](), shownItems(page)]).toEqual([true, []]);
   });
 
   it.each([
@@ -62,28 +67,28 @@ describe('FamilyPage', () => {
     const { page, http } = setUp();
     await settle();
     outcome(http);
-    expect([page.ready(), page.itens()]).toEqual([true, null]);
+    expect([page['ready'](), shownItems(page)]).toEqual([true, null]);
 
-    void page.load();
+    page['load']();
     await settle();
     expect(http.calls).toHaveLength(2);
     expect(http.calls[1]!.body).toEqual({ family_id: 55 });
     // The placeholder does not come back while the retry waits.
-    expect([page.ready(), page.itens()]).toEqual([true, null]);
+    expect([page['ready'](), shownItems(page)]).toEqual([true, null]);
     http.calls[1]!.answer({ data: [THOR] });
-    expect(page.itens()).toEqual([THOR]);
+    expect(shownItems(page)).toEqual([THOR]);
   });
 
   it('applies crossing retries in the order their replies arrive', async () => {
     const { page, http } = setUp();
     await settle();
     http.calls[0]!.fail();
-    void page.load();
-    void page.load();
+    page['load']();
+    page['load']();
     await settle();
     http.calls[2]!.answer({ data: [MARINA] });
     http.calls[1]!.answer({ data: [THOR] });
-    expect(page.itens()).toEqual([THOR]);
+    expect(shownItems(page)).toEqual([THOR]);
   });
 
   describe('with slow store writes', () => {
@@ -93,7 +98,7 @@ describe('FamilyPage', () => {
     it('opens a dog as the new root at once, and the dog view reads its id', async () => {
       const { page, steps, store } = setUp(20);
       await settle();
-      page.view(311, 'cachorro');
+      page['view'](311, 'cachorro');
       const read = TestBed.inject(StorageService).get('dogId');
       await settle();
       expect(steps).toEqual(['root pages/dog-view/311 {"animated":true} (dogId unset)']);
@@ -106,7 +111,7 @@ describe('FamilyPage', () => {
   it('opens a person forward with id and kind in the address, storing nothing', async () => {
     const { page, steps, store } = setUp();
     await settle();
-    page.view(101, 'autorizado');
+    page['view'](101, 'autorizado');
     await settle();
     expect(steps).toEqual(['forward pages/parent/101/autorizado {"animated":true} (dogId unset)']);
     expect(store.values.has('dogId')).toBe(false);

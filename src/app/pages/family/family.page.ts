@@ -1,8 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SignedInUser } from '../../core/api-reply';
+import { from, switchMap } from 'rxjs';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
+import { Session } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
@@ -16,44 +18,39 @@ import { FamilyItem, familyList, familyTarget } from './family-item';
   selector: 'app-family',
   imports: [IonContent, PageHeaderComponent, SkeletonListComponent, PhotoCardGridComponent, NoInternetBlockComponent],
   templateUrl: './family.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FamilyPage {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly session = inject(Session);
 
-  readonly ready = signal(false);
-  readonly itens = signal<FamilyItem[] | null>([]);
+  /** The cards; failed after a call that did not get through or a reply without a list. */
+  protected readonly itens = loadState<FamilyItem[]>();
+  protected readonly ready = this.itens.settled;
 
   constructor() {
-    void this.load();
+    this.load();
   }
 
   /** Loads the list; a retry keeps the retry block up (no skeleton) until its reply decides. */
-  async load(): Promise<void> {
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
+  protected load(): void {
+    const call = from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post('apiv1/familia', { family_id: user?.family_id })));
     // The reply is not tested for success: whatever list it carries is shown.
-    this.http.post<FamilyItem[]>('apiv1/familia', { family_id: user?.family_id }).subscribe({
+    this.itens.follow(call, {
       next: (reply) => {
-        this.itens.set(familyList(reply?.data));
-        this.ready.set(true);
+        const list = familyList(reply.data);
+        if (list) this.itens.loaded(list);
+        else this.itens.failed();
       },
-      error: () => {
-        this.itens.set(null);
-        this.ready.set(true);
-      },
+      error: () => this.itens.failed(),
     });
   }
 
-  view(id: PhotoCardOpen['id'], tipo: PhotoCardOpen['tipo']): void {
+  protected view(id: PhotoCardOpen['id'], tipo: PhotoCardOpen['tipo']): void {
     const target = familyTarget(id, tipo);
-    if (target.kind === 'dog') {
-      // Not awaited: the store's issue order makes the dog view read this id.
-      void this.storage.store('dogId', target.id);
-      void this.nav.navigateRoot(target.path, { animated: true });
-    } else {
-      void this.nav.navigateForward(target.path, { animated: true });
-    }
+    if (target.kind === 'dog') void this.session.openDog(target.id);
+    else void this.nav.navigateForward(target.path, { animated: true });
   }
 }

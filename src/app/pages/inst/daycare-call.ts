@@ -11,6 +11,6 @@ export class DaycareCall {
   private readonly storage = inject(StorageService);
 
   post<T>(path: 'apiv1/informacao' | 'apiv1/equipe'): Observable<ApiReply<T>> {
-    return from(this.storage.get<SignedInUser>('userData')).pipe(switchMap((user) => this.http.post<T>(path, { inst_id: user?.inst_id })));
+    return from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post<T>(path, { inst_id: user?.inst_id })));
   }
 }

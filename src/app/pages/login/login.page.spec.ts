@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageService } from '../../core/language.service';
 import { LoginPage } from './login.page';
-import { SignInService } from './sign-in.service';
+import { Session } from '../../core/session.service';
 
 function setUp(deviceLanguage = 'en') {
   const languages = { getDefaultLanguage: vi.fn(() => deviceLanguage), setLanguage: vi.fn(async () => undefined) };
@@ -17,7 +17,7 @@ function setUp(deviceLanguage = 'en') {
       { provide: MenuController, useValue: menu },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: {} },
-      { provide: SignInService, useValue: signIn },
+      { provide: Session, useValue: signIn },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LoginPage());
@@ -28,7 +28,7 @@ describe('LoginPage', () => {
   it('takes the device language when created and shows it in the choice', () => {
     const { page, languages } = setUp('en');
     expect(languages.getDefaultLanguage).toHaveBeenCalledTimes(1);
-    expect(page.language()).toBe('en');
+    expect(page['language']()).toBe('en');
   });
 
   it('switches the menu off each time it is about to be shown', () => {
@@ -49,24 +49,24 @@ describe('LoginPage', () => {
     ['marina', 'senha', true],
   ])('with login %j and password %j, "Acessar" is enabled: %s', (email, password, enabled) => {
     const { page } = setUp();
-    page.setField('email', email);
-    page.setField('password', password);
-    expect(page.canSignIn()).toBe(enabled);
+    page['setField']('email', email);
+    page['setField']('password', password);
+    expect(page['canSignIn']()).toBe(enabled);
   });
 
   it('switches the language for the run when the choice changes', () => {
     const { page, languages } = setUp('pt');
-    page.changeLanguage('en');
+    page['changeLanguage']('en');
     expect(languages.setLanguage).toHaveBeenCalledWith('en');
-    expect(page.language()).toBe('en');
+    expect(page['language']()).toBe('en');
   });
 
   it('signs in with the form as typed and opens the password reset forward', () => {
     const { page, signIn, nav } = setUp();
-    page.setField('email', ' marina ');
-    page.setField('password', 'x');
-    page.login();
-    page.forgotPassword();
+    page['setField']('email', ' marina ');
+    page['setField']('password', 'x');
+    page['login']();
+    page['forgotPassword']();
     expect(signIn.signIn).toHaveBeenCalledWith({ email: ' marina ', password: 'x' });
     expect(nav.navigateForward).toHaveBeenCalledWith('pages/forgot-password');
   });

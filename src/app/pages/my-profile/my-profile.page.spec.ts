@@ -11,7 +11,7 @@ import { HttpService } from '../../core/http.service';
 import { ToastService } from '../../core/toast.service';
 import { OverlayLog, fakeLoadingController } from '../../shared/testing/fake-overlays';
 import { seededStore, translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { ACCEPTED, MyProfilePage, NOT_TICKED } from './my-profile.page';
 import { MyProfileRecord } from './my-profile-record';
 

@@ -94,8 +94,8 @@ export class MyProfilePage {
 
   /** Loads the profile; a reload keeps what is shown until its reply comes. */
   async load(): Promise<void> {
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get('token');
+    const user = await this.storage.get('userData');
     this.http.post<MyProfileRecord>('apiv1/meuperfil', { id: user?.id }).subscribe({
       next: (reply) => this.onProfile(reply),
       error: () => {
@@ -125,8 +125,8 @@ export class MyProfilePage {
     }
     const overlay = this.overlays.open('Por favor, Aguarde...');
     await overlay.shown;
-    await this.storage.get<string>('token');
-    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get('token');
+    const user = await this.storage.get('userData');
     this.http.post('apiv1/meuperfil/aceitedigital', { family_id: user?.family_id }).subscribe({
       next: (reply) => void this.onAcceptance(reply, overlay),
       error: () => void overlay.close(),

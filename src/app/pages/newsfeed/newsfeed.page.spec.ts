@@ -9,7 +9,7 @@ import { HttpService } from '../../core/http.service';
 import { ToastService } from '../../core/toast.service';
 import { OverlayLog, fakeLoadingController } from '../../shared/testing/fake-overlays';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { COMMENT, COMMENT_FAILED, FEED, NewsfeedPage } from './newsfeed.page';
 import { NewsfeedPost } from './newsfeed-post';
 

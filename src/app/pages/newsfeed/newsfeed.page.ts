@@ -92,9 +92,9 @@ export class NewsfeedPage {
 
   /** Loads the feed with the previous marker; a retry keeps the retry block up until its reply. */
   async load(): Promise<void> {
-    const user = await this.storage.get<SignedInUser>('userData');
-    await this.storage.get<string>('token');
-    const marker = await this.storage.get<string>('newsfeed_timestamp');
+    const user = await this.storage.get('userData');
+    await this.storage.get('token');
+    const marker = await this.storage.get('newsfeed_timestamp');
     this.http
       .post<NewsfeedPost[]>(FEED, {
         user_id: user?.id,
@@ -135,7 +135,7 @@ export class NewsfeedPage {
   }
 
   async download(video: NewsfeedPost['video']): Promise<void> {
-    const user = await this.storage.get<SignedInUser>('userData');
+    const user = await this.storage.get('userData');
     void this.files.open(`newsfeedlibrary/video?inst_id=${user?.inst_id}&video=${video}`);
   }
 
@@ -158,7 +158,7 @@ export class NewsfeedPage {
 
   private async onComment(reply: ApiReply, id: NewsfeedPost['id'], text: string, overlay: LoadingHandle): Promise<void> {
     if (!isTruthy(reply.success)) return this.commentFailed(overlay);
-    const user = await this.storage.get<SignedInUser>('userData');
+    const user = await this.storage.get('userData');
     const list = this.itens();
     if (list) {
       this.itens.set(

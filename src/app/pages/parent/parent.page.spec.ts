@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
-import { ScriptedHttp, settle } from '../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../testing/scripted-http';
 import { ParentPage } from './parent.page';
 
 const VER = 'apiv1/familia/ver';

@@ -53,7 +53,7 @@ export class ParentPage {
   }
 
   async load(): Promise<void> {
-    await this.storage.get<string>('token');
+    await this.storage.get('token');
     this.http.post<FamilyMemberRecord>('apiv1/familia/ver', { id: this.params.id, tipo: this.params.type }).subscribe({
       next: (reply) => {
         if (reply && isTruthy(reply.success)) {

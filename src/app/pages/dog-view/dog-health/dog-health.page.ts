@@ -119,8 +119,8 @@ export class DogHealthPage {
   }
 
   async sendEditDocument(slot: DocumentSlot, base64: string): Promise<void> {
-    const dogId = await this.storage.get<string | number>('dogId');
-    const user = await this.storage.get<SignedInUser>('userData');
+    const dogId = await this.storage.get('dogId');
+    const user = await this.storage.get('userData');
     const body = { child_id: dogId, inst_id: user?.inst_id ?? null, index: slot, base64 };
     await this.upload.send(DOCUMENT_PATH, body, {
       failureKey: DOCUMENT_FAILED,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DogProfileRecord } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
-import { settle } from '../testing/scripted-http';
+import { settle } from '../../../testing/scripted-http';
 import { DogPerfilPage } from './dog-perfil.page';
 
 function reply(perfil: Record<string, unknown>, hide: unknown = 0): DogProfileRecord {

@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { seededStore } from '../../../testing/app-test-providers';
 import { DogProfileRecord } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
-import { ScriptedCall, ScriptedHttp, settle } from '../testing/scripted-http';
+import { ScriptedCall, ScriptedHttp, settle } from '../../../testing/scripted-http';
 import { DogTodayPage, REPORT_FAILED } from './dog-today.page';
 
 const DAY = 'apiv1/cachorros/verdayactions';

@@ -102,9 +102,9 @@ export class DogTodayPage implements OnDestroy {
     const time = event.selectedTime;
     this.selectedDay.set(reportDayTitle(time, this.language.getLanguage()));
     const loading = this.overlay.open('Buscando...');
-    await this.storage.get<string>('token');
-    const dogId = await this.storage.get<string | number>('dogId');
-    const user = await this.storage.get<SignedInUser>('userData');
+    await this.storage.get('token');
+    const dogId = await this.storage.get('dogId');
+    const user = await this.storage.get('userData');
     const body = { id: dogId, day_id: dayId(time), inst_id: user?.inst_id };
     this.http.post<DayActionsReport>('apiv1/cachorros/verdayactions', body).subscribe({
       next: (reply) => {

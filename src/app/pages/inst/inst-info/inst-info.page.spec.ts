@@ -6,7 +6,7 @@ import { SystemBrowserFacility } from '../../../platform/system-browser';
 import { RecordingSystemBrowser } from '../../../platform/testing/recording-system-browser';
 import { HttpService } from '../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../../testing/scripted-http';
 import { DaycareInfoRecord } from '../daycare-records';
 import { InstInfoPage } from './inst-info.page';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { HttpService } from '../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../dog-view/testing/scripted-http';
+import { ScriptedHttp, settle } from '../../../testing/scripted-http';
 import { InstStaffPage } from './inst-staff.page';
 
 const STAFF = [

@@ -5,7 +5,7 @@ import pt from '../../../../../assets/i18n/pt.json';
 import { KeyValueStore } from '../../../../platform/key-value-store';
 import { HttpService } from '../../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp, settle } from '../../../../testing/scripted-http';
 import { ProductsModal } from './products-modal';
 
 const PRODUTOS = 'apiv1/cachorros/verprodutos';

@@ -69,7 +69,7 @@ export class ProductsModal implements OnInit, OnDestroy {
   }
 
   private async load(): Promise<void> {
-    const user = await this.storage.get<SignedInUser>('userData');
+    const user = await this.storage.get('userData');
     if (this.closed) return;
     this.http.post<unknown>('apiv1/cachorros/verprodutos', { id: this.id, inst_id: user?.inst_id ?? null }).subscribe({
       next: (reply) => {

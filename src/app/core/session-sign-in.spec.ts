@@ -2,15 +2,15 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Environment, environment } from '../../environment';
-import { DeviceInfoFacility, DeviceRecord } from '../../platform/device-info';
-import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
-import { StorageService } from '../../core/storage.service';
-import { ToastService } from '../../core/toast.service';
-import { LoadingOverlay } from '../../shared/loading-overlay.service';
-import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';
-import { SignInService } from './sign-in.service';
+import { Environment, environment } from '../environment';
+import { DeviceInfoFacility, DeviceRecord } from '../platform/device-info';
+import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
+import { GeneralUpdatesService } from '../services/general-updates.service';
+import { StorageService } from './storage.service';
+import { ToastService } from './toast.service';
+import { LoadingOverlay } from '../shared/loading-overlay.service';
+import { appTestProviders, seededStore, settle } from '../testing/app-test-providers';
+import { Session } from './session.service';
 
 const ENV: Environment = { ...environment, instId: 'inst-9' };
 const API = ENV.apiUrl;
@@ -53,7 +53,7 @@ function setUp(stored: Record<string, unknown> = {}, device: () => Promise<Devic
   const realRemove = storage.removeStorageItem.bind(storage);
   vi.spyOn(storage, 'store').mockImplementation((key, value) => (log.push(`store ${key}`), realStore(key, value)));
   vi.spyOn(storage, 'removeStorageItem').mockImplementation((key) => (log.push(`remove ${key}`), realRemove(key)));
-  return { service: TestBed.inject(SignInService), backend: TestBed.inject(HttpTestingController), store, log };
+  return { session: TestBed.inject(Session), backend: TestBed.inject(HttpTestingController), store, log };
 }
 
 const read = (store: MemoryKeyValueStore, key: string) => {
@@ -69,10 +69,10 @@ async function answerLogin(backend: HttpTestingController, reply: unknown = { su
   return login;
 }
 
-describe('SignInService', () => {
+describe('Session sign-in', () => {
   it('signs in with both calls, then stores, switches the menu on, refreshes in order and opens the dogs list', async () => {
-    const { service, backend, store, log } = setUp({ push_registration_id: 'ptk-1', push_registration_user_id: 'pus-1' });
-    service.signIn(FORM);
+    const { session, backend, store, log } = setUp({ push_registration_id: 'ptk-1', push_registration_user_id: 'pus-1' });
+    session.signIn(FORM);
     expect(log).toEqual(['overlay Por favor, Aguarde...']);
     const login = await answerLogin(backend);
     expect(login.request.body).toEqual(FORM);
@@ -104,8 +104,8 @@ describe('SignInService', () => {
     ],
     ['a device that cannot tell about itself', { push_registration_id: 'ptk-1' }, () => Promise.reject(new Error('no device')), 'ptk-1', null],
   ])('registers with %s', async (_label, stored, device, pushId, pushUserId) => {
-    const { service, backend } = setUp(stored, device);
-    service.signIn(FORM);
+    const { session, backend } = setUp(stored, device);
+    session.signIn(FORM);
     await answerLogin(backend);
     const nulls = { uuid: null, platform: null, version: null, model: null, manufacturer: null, serial: null, isVirtual: null };
     expect(backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).request.body).toEqual({
@@ -123,8 +123,8 @@ describe('SignInService', () => {
     ['answers success 0', { success: 0, token: 'tk-x', data: USER }, REFUSED],
     ['answers without success', { token: 'tk-x', data: USER }, REFUSED],
   ])('when the login call %s: toast, overlay closed, no registration, nothing stored', async (_label, reply, toast) => {
-    const { service, backend, log } = setUp();
-    service.signIn(FORM);
+    const { session, backend, log } = setUp();
+    session.signIn(FORM);
     await settle();
     const login = backend.expectOne(`${API}apiv1/auth/login`);
     if (reply === null) login.error(new ProgressEvent('error'));
@@ -138,8 +138,8 @@ describe('SignInService', () => {
     ['with its message', { success: false, message: 'Dispositivo não autorizado' }, 'Dispositivo não autorizado'],
     ['without a message', { success: 0 }, REFUSED],
   ])('a refused registration %s shows it, removes the sign-in and leaves the menu off', async (_label, reply, toast) => {
-    const { service, backend, store, log } = setUp({ token: 'old-token', userData: { id: 1 } });
-    service.signIn(FORM);
+    const { session, backend, store, log } = setUp({ token: 'old-token', userData: { id: 1 } });
+    session.signIn(FORM);
     await answerLogin(backend);
     backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).flush(JSON.stringify(reply));
     await settle();
@@ -148,8 +148,8 @@ describe('SignInService', () => {
   });
 
   it('a registration that does not get through says so and stores nothing', async () => {
-    const { service, backend, store, log } = setUp();
-    service.signIn(FORM);
+    const { session, backend, store, log } = setUp();
+    session.signIn(FORM);
     await answerLogin(backend);
     backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).flush('', { status: 502, statusText: 'Bad Gateway' });
     await settle();
@@ -158,13 +158,13 @@ describe('SignInService', () => {
   });
 
   it('starts over with both calls after a refused registration', async () => {
-    const { service, backend, store } = setUp();
-    service.signIn(FORM);
+    const { session, backend, store } = setUp();
+    session.signIn(FORM);
     await answerLogin(backend);
     backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).flush('{"success":false,"message":"não"}');
     await settle();
 
-    service.signIn(FORM);
+    session.signIn(FORM);
     await answerLogin(backend, { success: true, token: 'tk-second', data: USER });
     backend.expectOne(`${API}apiv1/push/register&token=tk-second&lang=pt`).flush('{"success":true}');
     await settle();

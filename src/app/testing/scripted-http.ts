@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { ApiReply } from '../../../core/api-reply';
+import { ApiReply } from '../core/api-reply';
 
 /** One call the screen made; the test answers it when it likes. */
 export class ScriptedCall {

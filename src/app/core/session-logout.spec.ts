@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environment';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
-import { StorageService } from '../core/storage.service';
-import { ToastService } from '../core/toast.service';
+import { StorageService } from './storage.service';
+import { ToastService } from './toast.service';
 import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { LoadingHandle } from '../shared/loading-overlay.service';
 import { appTestProviders, settle } from '../testing/app-test-providers';
-import { LogoutService } from './logout.service';
+import { Session } from './session.service';
 
 const API = environment.apiUrl;
 const STORED = {
@@ -50,27 +50,27 @@ function setUp() {
     log.push(`removed ${key}`);
   });
   const backend = TestBed.inject(HttpTestingController);
-  const service = TestBed.inject(LogoutService);
+  const session = TestBed.inject(Session);
   /** Answers "Sim" on the question. */
   const yes = async () => {
     await confirmed?.(overlay);
     await settle();
   };
-  return { service, backend, store, log, yes };
+  return { session, backend, store, log, yes };
 }
 
-describe('LogoutService', () => {
+describe('Session logout', () => {
   it('asks first and sends nothing until "Sim"', async () => {
-    const { service, backend, log } = setUp();
-    await service.logout();
+    const { session, backend, log } = setUp();
+    await session.logout();
     await settle();
     expect(log).toEqual(['ask Você tem certeza que deseja sair?']);
     expect(backend.match(() => true)).toEqual([]);
   });
 
   it('on success removes the four keys in order, each after the previous, opens the sign-in as the root, then says goodbye', async () => {
-    const { service, backend, store, log, yes } = setUp();
-    await service.logout();
+    const { session, backend, store, log, yes } = setUp();
+    await session.logout();
     await yes();
     const call = backend.expectOne(`${API}apiv1/auth/logout&token=tk-1&lang=pt`);
     expect(call.request.body).toEqual({ push_registration_id: 'ptk-1', user_id: 101 });
@@ -99,8 +99,8 @@ describe('LogoutService', () => {
     ['answered with success 0', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"success":0}')],
     ['not through', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('when %s only closes the overlay and keeps everything', async (_label, answer) => {
-    const { service, backend, store, log, yes } = setUp();
-    await service.logout();
+    const { session, backend, store, log, yes } = setUp();
+    await session.logout();
     await yes();
     answer(backend.expectOne(`${API}apiv1/auth/logout&token=tk-1&lang=pt`));
     await settle();
