@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 
 /** The overlays that hide the screens from assistive technology while they show (toasts do not). */
 const LOCKING_OVERLAYS = ['ion-alert', 'ion-loading', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-picker'];
@@ -16,6 +16,8 @@ const EVENT_PREFIXES = ['ionAlert', 'ionLoading', 'ionModal', 'ionActionSheet', 
 @Injectable({ providedIn: 'root' })
 export class OverlayAccessibilityGuard {
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly listening = new AbortController();
   /** The control last tapped or focused outside every overlay. */
   private lastOutside: HTMLElement | null = null;
   /** The control that opened the overlays now showing. */
@@ -26,17 +28,19 @@ export class OverlayAccessibilityGuard {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.destroyRef.onDestroy(() => this.listening.abort());
     const doc = this.document;
+    const options = { capture: true, signal: this.listening.signal };
     const remember = (event: Event) => {
       const target = event.target instanceof Element ? event.target.closest<HTMLElement>(FOCUSABLE) : null;
       if (target && !this.inOverlay(target)) this.lastOutside = target;
     };
-    doc.addEventListener('focusin', remember, true);
-    doc.addEventListener('click', remember, true);
+    doc.addEventListener('focusin', remember, options);
+    doc.addEventListener('click', remember, options);
     for (const prefix of EVENT_PREFIXES) {
-      doc.addEventListener(`${prefix}WillPresent`, (event) => this.willPresent(event), true);
-      doc.addEventListener(`${prefix}WillDismiss`, (event) => this.leaving.add(event.target as Element), true);
-      doc.addEventListener(`${prefix}DidDismiss`, (event) => this.didDismiss(event), true);
+      doc.addEventListener(`${prefix}WillPresent`, (event) => this.willPresent(event), options);
+      doc.addEventListener(`${prefix}WillDismiss`, (event) => this.leaving.add(event.target as Element), options);
+      doc.addEventListener(`${prefix}DidDismiss`, (event) => this.didDismiss(event), options);
     }
   }
 
