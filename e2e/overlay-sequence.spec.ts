@@ -63,7 +63,7 @@ const SEQUENCES: OverlaySequence[] = [
     name: 'package uses: modal, its cross',
     screen: async (page) => {
       await thorsTab(page, 'dog-info');
-      return dogScreens(page).view.locator('app-dog-info [data-test=package-title]').first();
+      return dogScreens(page).view.locator('app-dog-info [data-test=package-title] button').first();
     },
     run: async (page) => {
       await page.locator('ion-modal [data-test=products-close]').click();
