@@ -17,6 +17,9 @@ async function thorsTab(page: Page, tab: 'dog-health' | 'dog-info'): Promise<voi
   const s = dogScreens(page);
   await s.card('Thor').click();
   await expect(s.dogName).toHaveText('Thor');
+  // The day tab asks for its report under an overlay a moment after the view opens.
+  await expect(s.dayTitle).toBeVisible();
+  await expect(s.overlay).toHaveCount(0);
   await s.tab(tab).click();
 }
 

@@ -45,9 +45,9 @@ export class OverlayAccessibilityGuard {
   }
 
   private willPresent(event: Event): void {
-    const overlay = event.target as Element;
-    this.leaving.delete(overlay);
-    if (this.openOverlays().every((open) => open === overlay)) this.opener = this.lastOutside;
+    this.leaving.delete(event.target as Element);
+    // Taps inside overlays are not remembered, so a chain of overlays keeps its first opener.
+    this.opener = this.lastOutside;
   }
 
   private didDismiss(event: Event): void {
