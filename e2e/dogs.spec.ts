@@ -143,20 +143,6 @@ test.describe('dogs list', () => {
     await expect(page).toHaveURL(/\/pages\/login$/);
   });
 
-  test('the arriving and chat buttons open nothing, and report no error, while the app has neither screen', async ({ page, app }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await app.open('/');
-    await expect(cards(page)).toHaveCount(3);
-    await page.locator('[data-test=fab-incoming]').click();
-    await page.locator('[data-test=fab-chat]').click();
-    // A card tapped afterwards still opens its dog: the list was left in order.
-    await cards(page).nth(0).click();
-    await expect(page).toHaveURL(/\/pages\/dog-view\/311\/dog-view\/dog-today$/);
-    expect(errors).toEqual([]);
-  });
-
   test('a tap on a card stores its id and opens that dog', async ({ page, app }) => {
     await app.open('/');
     await cards(page).nth(1).click();

@@ -1,5 +1,5 @@
 // Runs every test suite in turn: the build settings' tests, unit tests, the stand-in's tests, then the browser tests
-// against a fresh production build. Exits non-zero when any suite failed.
+// against a fresh build for browser tests (the production build with the location tracking the tests drive). Exits non-zero when any suite failed.
 import { spawnSync } from 'node:child_process';
 
 const suites = [

@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFault } from './faults';
 import { BodyTooLarge, parseJson, readBody, sendJson } from './http-util';
+import { addStaffMessage, removeMessage } from './operations/chat';
 import { operations } from './operations/registry';
 import { readScopeName, SCOPE_HEADER, type ScopeStore } from './scopes';
 import { isObject, mergePatch, type StandinState } from './state';
@@ -13,6 +14,7 @@ export interface ControlContext {
   store: ScopeStore;
   baseUrl: string;
   apiUrl: string;
+  now: () => Date;
 }
 
 class BadRequest extends Error {
@@ -131,7 +133,23 @@ async function route(req: IncomingMessage, res: ServerResponse, path: string, pa
       } else throw wrongMethod('GET or POST');
       return;
     }
+    case 'chat/staff': {
+      if (method !== 'POST') throw wrongMethod('POST');
+      const body = await jsonBody(req, true);
+      if (!isObject(body)) throw new BadRequest('send {"mensagem": "...", "nome"?: "...", "tipo"?: "text" | "image" | "file"}');
+      const added = addStaffMessage(ctx.store.get(name).state, body, ctx.now());
+      if (typeof added === 'string') throw new BadRequest(added);
+      sendJson(res, 200, { success: true, message: added });
+      return;
+    }
+    case 'chat/remove': {
+      if (method !== 'POST') throw wrongMethod('POST');
+      const body = await jsonBody(req, true);
+      if (!isObject(body) || !('id' in body)) throw new BadRequest('send {"id": <chat_message_id>}');
+      sendJson(res, 200, { success: true, removed: removeMessage(ctx.store.get(name).state, body['id']) });
+      return;
+    }
     default:
-      throw new BadRequest(`unknown control call /__control/${action}: use info, reset, fault, requests or state`, 404);
+      throw new BadRequest(`unknown control call /__control/${action}: use info, reset, fault, requests, state, chat/staff or chat/remove`, 404);
   }
 }

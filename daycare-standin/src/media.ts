@@ -25,7 +25,20 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export async function serveMedia(req: IncomingMessage, res: ServerResponse, path: string, mediaDir = MEDIA_DIR): Promise<void> {
+/** Files sent by the app in a scope, by media path ("7/chat/1010-foto.jpg"), as bare base64; null where there is none. */
+export type UploadedFiles = (mediaPath: string) => string | null;
+
+function typeOf(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export async function serveMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  mediaDir = MEDIA_DIR,
+  uploads: UploadedFiles = () => null,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 405, { success: false, message: 'media files are read with GET' });
     return;
@@ -35,6 +48,13 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse, path
     relative = decodeURIComponent(path.slice('/media/'.length));
   } catch {
     sendJson(res, 400, { success: false, message: 'unreadable media address' });
+    return;
+  }
+  const uploaded = uploads(relative);
+  if (uploaded !== null) {
+    const bytes = Buffer.from(uploaded, 'base64');
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': typeOf(relative), 'Content-Length': bytes.length, 'Cache-Control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
     return;
   }
   const root = resolve(mediaDir);
@@ -50,7 +70,7 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse, path
   }
   res.writeHead(200, {
     ...CORS_HEADERS,
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': typeOf(file),
     'Content-Length': info.size,
     'Cache-Control': 'no-cache',
   });

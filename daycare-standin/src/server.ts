@@ -8,8 +8,9 @@ import { API_PATH, splitTarget } from './address';
 import { handleApi } from './api';
 import { handleControl } from './control';
 import { CORS_HEADERS, sendJson } from './http-util';
-import { serveMedia } from './media';
-import { ScopeStore } from './scopes';
+import { MEDIA_DIR, serveMedia, type UploadedFiles } from './media';
+import { uploadedFile } from './operations/chat';
+import { readScopeName, SCOPE_HEADER, ScopeStore } from './scopes';
 import { DEFAULT_FIXTURE, loadFixture } from './state';
 
 export interface StandinOptions {
@@ -65,8 +66,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       return;
     }
     if (path === API_PATH) return handleApi(req, res, target, query, { store, baseUrl, now });
-    if (path.startsWith('/__control/')) return handleControl(req, res, path, query, { store, baseUrl, apiUrl });
-    if (path.startsWith('/media/')) return serveMedia(req, res, path);
+    if (path.startsWith('/__control/')) return handleControl(req, res, path, query, { store, baseUrl, apiUrl, now });
+    if (path.startsWith('/media/')) return serveMedia(req, res, path, MEDIA_DIR, uploadsOf(store, req));
     if (path === '/' && (req.method === 'GET' || req.method === 'HEAD')) {
       sendJson(res, 200, { success: true, name: 'daycare stand-in', api: apiUrl, control: `${baseUrl}__control/info` });
       return;
@@ -97,4 +98,10 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The files uploaded in the request's scope (header "x-standin-scope", as the app's calls carry it). */
+function uploadsOf(store: ScopeStore, req: IncomingMessage): UploadedFiles {
+  const name = readScopeName(req.headers[SCOPE_HEADER]);
+  return (path) => (typeof name === 'string' ? uploadedFile(store.get(name).state, path) : null);
 }

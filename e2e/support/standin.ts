@@ -92,6 +92,19 @@ export class Standin {
     return (await reply.json()) as T;
   }
 
+  /** A staff member writes to the family's chat; gives the message as the stand-in keeps it. */
+  async staffMessage(message: { mensagem: string; nome?: string | null; tipo?: string }): Promise<Record<string, unknown>> {
+    const reply = await this.request.post(this.url('chat/staff'), { data: message });
+    if (!reply.ok()) throw new Error(`staff message refused: ${await reply.text()}`);
+    return ((await reply.json()) as { message: Record<string, unknown> }).message;
+  }
+
+  /** A chat message goes away, as if deleted elsewhere. */
+  async removeChatMessage(id: unknown): Promise<void> {
+    const reply = await this.request.post(this.url('chat/remove'), { data: { id } });
+    if (!reply.ok()) throw new Error(`chat removal refused: ${await reply.text()}`);
+  }
+
   async demoLogin(): Promise<DemoLogin> {
     const state = await this.state<{ login: DemoLogin }>();
     return state.login;

@@ -16,6 +16,8 @@ export const routes: Routes = [
     path: 'pages/calendar-events',
     loadComponent: () => import('./pages/calendar-events/calendar-events.page').then((m) => m.CalendarEventsPage),
   },
+  { path: 'pages/incoming', loadComponent: () => import('./pages/incoming/incoming.page').then((m) => m.IncomingPage) },
+  { path: 'pages/chat', loadComponent: () => import('./pages/chat/chat.page').then((m) => m.ChatPage) },
   {
     path: 'pages/forgot-password',
     loadComponent: () => import('./pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),

@@ -171,10 +171,17 @@ export const UNTRANSLATED_KEYS: readonly string[] = [
 ];
 
 /**
- * Keys held by both translation files that only name controls for screen readers (icon-only
- * buttons and the like); no screen shows them as text.
+ * The names of icon-only controls and pictures, read out by screen readers; both translation files
+ * hold them, after the keys above.
  */
-export const ACCESSIBLE_NAME_KEYS: readonly string[] = [
+export const CONTROL_NAME_KEYS: readonly string[] = [
+  'Abrir arquivo',
+  'Abrir foto',
+  'Anexar foto ou arquivo',
+  'Arquivo PDF',
+  'Deletar as mensagens selecionadas',
+  'Enviar mensagem',
+  'Foto',
   'Abrir menu',
   'Alterar documento',
   'Baixar vídeo',

@@ -1,6 +1,6 @@
 import en from '../assets/i18n/en.json';
 import pt from '../assets/i18n/pt.json';
-import { ACCESSIBLE_NAME_KEYS, TRANSLATED_KEYS, UNTRANSLATED_KEYS } from './i18n-keys';
+import { CONTROL_NAME_KEYS, TRANSLATED_KEYS, UNTRANSLATED_KEYS } from './i18n-keys';
 
 type TranslationFile = Readonly<Record<string, string>>;
 
@@ -18,13 +18,13 @@ describe('translation files', () => {
     expect(UNTRANSLATED_KEYS.filter((key) => TRANSLATED_KEYS.includes(key))).toEqual([]);
   });
 
-  it('the keys of accessible names are distinct and in neither other list', () => {
-    expect(new Set(ACCESSIBLE_NAME_KEYS).size).toBe(ACCESSIBLE_NAME_KEYS.length);
-    expect(ACCESSIBLE_NAME_KEYS.filter((key) => TRANSLATED_KEYS.includes(key) || UNTRANSLATED_KEYS.includes(key))).toEqual([]);
+  it.each(files)('%s holds exactly the translated keys, in order, then the control names', (_name, file) => {
+    expect(Object.keys(file)).toEqual([...TRANSLATED_KEYS, ...CONTROL_NAME_KEYS]);
   });
 
-  it.each(files)('%s holds exactly the translated keys, then the keys of accessible names, in order', (_name, file) => {
-    expect(Object.keys(file)).toEqual([...TRANSLATED_KEYS, ...ACCESSIBLE_NAME_KEYS]);
+  it("control names are distinct and none is another list's key", () => {
+    expect(new Set(CONTROL_NAME_KEYS).size).toBe(CONTROL_NAME_KEYS.length);
+    expect(CONTROL_NAME_KEYS.filter((key) => TRANSLATED_KEYS.includes(key) || UNTRANSLATED_KEYS.includes(key))).toEqual([]);
   });
 
   it.each(files)('%s holds none of the untranslated keys', (_name, file) => {
@@ -33,13 +33,13 @@ describe('translation files', () => {
 
   it('pt maps every key to itself', () => {
     const ptFile: TranslationFile = pt;
-    const differing = [...TRANSLATED_KEYS, ...ACCESSIBLE_NAME_KEYS].filter((key) => ptFile[key] !== key);
+    const differing = [...TRANSLATED_KEYS, ...CONTROL_NAME_KEYS].filter((key) => ptFile[key] !== key);
     expect(differing).toEqual([]);
   });
 
   it('en gives every key a non-empty text', () => {
     const enFile: TranslationFile = en;
-    const blank = [...TRANSLATED_KEYS, ...ACCESSIBLE_NAME_KEYS].filter((key) => typeof enFile[key] !== 'string' || enFile[key].trim() === '');
+    const blank = [...TRANSLATED_KEYS, ...CONTROL_NAME_KEYS].filter((key) => typeof enFile[key] !== 'string' || enFile[key].trim() === '');
     expect(blank).toEqual([]);
   });
 

@@ -5,6 +5,8 @@
 import { agendaOperations } from './agenda';
 import { authOperations } from './auth';
 import { cachorrosOperations } from './cachorros';
+import { chatOperations } from './chat';
+import { chegandoOperations } from './chegando';
 import { cachorrosProdutosOperations } from './cachorros-produtos';
 import { dogEditOperations } from './cachorros-editar';
 import { cachorrosSaudeOperations } from './cachorros-saude';
@@ -21,6 +23,7 @@ const all: Operation[] = [
   ...pushOperations,
   ...indexOperations,
   ...cachorrosOperations,
+  ...chegandoOperations,
   ...cachorrosProdutosOperations,
   ...cachorrosSaudeOperations,
   ...familiaOperations,
@@ -29,6 +32,7 @@ const all: Operation[] = [
   ...dogEditOperations,
   ...newsfeedOperations,
   ...agendaOperations,
+  ...chatOperations,
 ];
 
 export const operations: ReadonlyMap<string, Operation> = (() => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
+import { AppLifecycle } from './app-lifecycle';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -16,14 +17,16 @@ export abstract class AppPlatform {
   abstract name(): PlatformName;
   /** The style of the device: iOS looks (outline icons, "Rolo da Câmera") or the others. */
   abstract isIos(): boolean;
+  /** The app's pause and resume, as `AppLifecycle` reports them. */
   abstract readonly pause$: Observable<void>;
   abstract readonly resume$: Observable<void>;
 }
 
 export class IonicAppPlatform extends AppPlatform {
   private readonly platform = inject(Platform);
-  readonly pause$: Observable<void> = this.platform.pause.asObservable();
-  readonly resume$: Observable<void> = this.platform.resume.asObservable();
+  private readonly lifecycle = inject(AppLifecycle);
+  readonly pause$: Observable<void> = this.lifecycle.pause$;
+  readonly resume$: Observable<void> = this.lifecycle.resume$;
 
   async ready(): Promise<void> {
     await this.platform.ready();

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'app-photo-viewer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './photo-viewer.component.html',
   styleUrl: './photo-viewer.component.scss',
@@ -23,20 +24,22 @@ export class PhotoViewerComponent {
   private readonly modals = inject(ModalController);
   private readonly sharing = inject(ShareFacility);
 
-  readonly url = input.required<string>();
-  readonly title = input('');
-  readonly options = input<PhotoViewerOptions>({ share: true, closeButton: true, copyToReference: true });
+  // Plain inputs: the modal controller hands its component properties over by assignment, which
+  // a signal input would not survive.
+  @Input({ required: true }) url = '';
+  @Input() title = '';
+  @Input() options: PhotoViewerOptions = { share: true, closeButton: true, copyToReference: true };
 
   constructor() {
     addIcons({ close, shareSocialOutline });
   }
 
   canShare(): boolean {
-    return this.options().share && this.sharing.canShare();
+    return this.options.share && this.sharing.canShare();
   }
 
   share(): Promise<void> {
-    return this.sharing.share({ title: this.title(), url: this.url() });
+    return this.sharing.share({ title: this.title, url: this.url });
   }
 
   close(): Promise<boolean> {

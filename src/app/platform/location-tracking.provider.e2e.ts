@@ -1,0 +1,42 @@
+import type { LocationTracking, PositionFix } from './location-tracking';
+import { DrivenLocationTracking } from './testing/driven-location-tracking';
+
+/** What the browser tests reach on `window.locationDriver` in the e2e build. */
+export interface LocationDriver {
+  fix(fix: PositionFix): void;
+  stop(): void;
+  authorization(status: number | null): void;
+  /** Makes the next status queries fail (true) or answer again (false). */
+  failStatus(fail: boolean): void;
+  report(): { running: boolean; configured: number; starts: number; stops: number; settingsOpened: number; tasksOpened: number; openTasks: number };
+}
+
+declare global {
+  interface Window {
+    locationDriver?: LocationDriver;
+  }
+}
+
+/**
+ * The e2e build's location tracking (angular.json replaces location-tracking.provider.ts with this
+ * file): the driven double, reachable by the browser tests on `window.locationDriver`.
+ */
+export function createLocationTracking(): LocationTracking {
+  const tracking = new DrivenLocationTracking();
+  window.locationDriver = {
+    fix: (fix) => tracking.emitFix(fix),
+    stop: () => tracking.emitStop(),
+    authorization: (status) => tracking.emitAuthorization(status),
+    failStatus: (fail) => (tracking.statusFailure = fail ? new Error('the location service does not answer') : null),
+    report: () => ({
+      running: tracking.running,
+      configured: tracking.count('configure'),
+      starts: tracking.count('start'),
+      stops: tracking.count('stop'),
+      settingsOpened: tracking.count('showAppSettings'),
+      tasksOpened: tracking.count('startTask'),
+      openTasks: tracking.openTasks().length,
+    }),
+  };
+  return tracking;
+}
