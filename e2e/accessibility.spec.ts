@@ -233,6 +233,13 @@ const SCREENS: ScreenCase[] = [
       },
     ],
   },
+  { name: 'arriving', signedIn: true, open: viaMenu('pages/incoming', 'app-incoming [data-test=dog-checklist]'), overlays: [sideMenu] },
+  {
+    name: 'chat',
+    signedIn: true,
+    open: viaMenu('pages/chat', 'app-chat [data-test=bubble]'),
+    overlays: [sideMenu, { name: 'attachment sheet', open: tapThen('[data-test=chat-attach]', 'ion-action-sheet') }],
+  },
   { name: 'family', signedIn: true, open: viaMenu('pages/family', 'app-family [data-test=photo-card]'), overlays: [sideMenu] },
   {
     name: 'family member',

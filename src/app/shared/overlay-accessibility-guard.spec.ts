@@ -3,9 +3,12 @@ import { OverlayAccessibilityGuard } from './overlay-accessibility-guard';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A stand-in for an Ionic overlay: the events it sends and the class it takes once gone. */
+/**
+ * A stand-in for an Ionic overlay: the events it sends and the class it takes once gone. Its tag is
+ * not Ionic's, so that no Ionic element defined by another test takes part.
+ */
 function overlay(tag: string, prefix: string) {
-  const element = document.createElement(tag);
+  const element = document.createElement(`test-${tag}`);
   const app = document.querySelector('ion-app')!;
   const fire = (name: string) => element.dispatchEvent(new CustomEvent(`${prefix}${name}`, { bubbles: true, composed: true }));
   return {

@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 
-/** The overlays that hide the screens from assistive technology while they show (toasts do not). */
-const LOCKING_OVERLAYS = ['ion-alert', 'ion-loading', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-picker'];
+/** Ionic's overlays; all but the toast hide the screens from assistive technology while they show. */
+const OVERLAY_TAGS = ['ion-alert', 'ion-loading', 'ion-modal', 'ion-action-sheet', 'ion-popover', 'ion-picker', 'ion-toast'];
 const FOCUSABLE =
   'button, a[href], input, select, textarea, [tabindex], ion-button, ion-item, ion-fab-button, ion-tab-button, ion-checkbox, ion-input, ion-textarea, ion-select';
 const EVENT_PREFIXES = ['ionAlert', 'ionLoading', 'ionModal', 'ionActionSheet', 'ionPopover', 'ionPicker'];
@@ -22,6 +22,8 @@ export class OverlayAccessibilityGuard {
   private lastOutside: HTMLElement | null = null;
   /** The control that opened the overlays now showing. */
   private opener: HTMLElement | null = null;
+  /** Overlays that have begun to show and not yet gone, and those of them on their way out. */
+  private readonly shown = new Set<Element>();
   private readonly leaving = new Set<Element>();
   private started = false;
 
@@ -45,6 +47,7 @@ export class OverlayAccessibilityGuard {
   }
 
   private willPresent(event: Event): void {
+    this.shown.add(event.target as Element);
     this.leaving.delete(event.target as Element);
     // Taps inside overlays are not remembered, so a chain of overlays keeps its first opener.
     this.opener = this.lastOutside;
@@ -54,6 +57,7 @@ export class OverlayAccessibilityGuard {
     const overlay = event.target as Element;
     // The overlay leaves the page right after this event.
     queueMicrotask(() => {
+      this.shown.delete(overlay);
       this.leaving.delete(overlay);
       if (this.openOverlays().some((open) => open !== overlay)) return;
       this.showScreens();
@@ -61,11 +65,9 @@ export class OverlayAccessibilityGuard {
     });
   }
 
-  /** Overlays shown now, not counting those on their way out. */
+  /** Overlays shown now, not counting those on their way out or taken out of the page meanwhile. */
   private openOverlays(): Element[] {
-    return Array.from(this.document.querySelectorAll(LOCKING_OVERLAYS.join(','))).filter(
-      (overlay) => !overlay.classList.contains('overlay-hidden') && !this.leaving.has(overlay) && overlay.isConnected,
-    );
+    return Array.from(this.shown).filter((overlay) => overlay.isConnected && !this.leaving.has(overlay));
   }
 
   private showScreens(): void {
@@ -85,6 +87,6 @@ export class OverlayAccessibilityGuard {
   }
 
   private inOverlay(element: Element): boolean {
-    return element.closest([...LOCKING_OVERLAYS, 'ion-toast'].join(',')) !== null;
+    return element.closest(OVERLAY_TAGS.join(',')) !== null;
   }
 }
