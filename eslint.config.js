@@ -15,7 +15,29 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // The app reaches the device and the server only through core/ and platform/. The stand-in, the
+    // browser tests and the unit tests that look at what the browser keeps are outside that rule.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch'],
+    },
+  },
+  {
+    // A test's host component holds what the test sets and checks by hand; it renders once per step.
+    files: ['**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
+    },
+  },
+  {
+    // The stand-in's tests walk its JSON replies field by field; each assertion states the shape it expects.
+    files: ['daycare-standin/test/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   {

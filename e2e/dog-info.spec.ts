@@ -184,7 +184,10 @@ test.describe('dog info tab', () => {
     await app.open('/');
     await openInfo(page, 'Thor');
     await standin.fault({ path: PRODUTOS, kind: 'delay', ms: 2500, times: 1 });
-    const lateReply = page.waitForResponse((response) => response.url().includes(PRODUTOS));
+    // Closing the modal may end its call before the reply comes; either way the call ends.
+    const callEnded = (event: 'requestfinished' | 'requestfailed') =>
+      page.waitForEvent(event, (request) => request.url().includes(PRODUTOS)).catch(() => null);
+    const lateReply = Promise.race([callEnded('requestfinished'), callEnded('requestfailed')]);
     await info(page).locator('[data-test=package-title]').first().click();
     const m = modal(page);
     await expect(m.locator('[data-test=products-skeleton-row]')).toHaveCount(9);

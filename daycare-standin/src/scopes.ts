@@ -38,6 +38,8 @@ export function readScopeName(value: string | string[] | null | undefined): stri
   if (Array.isArray(value)) return { error: 'give one scope only' };
   const name = value.trim();
   if (name === '') return DEFAULT_SCOPE;
+  // The control characters are exactly what the test looks for.
+  // eslint-disable-next-line no-control-regex
   if (name.length > 200 || /[\u0000-\u001f\u007f]/.test(name)) return { error: 'a scope name is 1 to 200 printable characters' };
   return name;
 }

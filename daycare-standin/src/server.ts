@@ -12,6 +12,7 @@ import { MEDIA_DIR, serveMedia, type UploadedFiles } from './media';
 import { uploadedFile } from './operations/chat';
 import { readScopeName, SCOPE_HEADER, ScopeStore } from './scopes';
 import { DEFAULT_FIXTURE, loadFixture } from './state';
+import { keptUpload } from './uploads';
 
 export interface StandinOptions {
   port: number;
@@ -103,5 +104,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 /** The files uploaded in the request's scope (header "x-standin-scope", as the app's calls carry it). */
 function uploadsOf(store: ScopeStore, req: IncomingMessage): UploadedFiles {
   const name = readScopeName(req.headers[SCOPE_HEADER]);
-  return (path) => (typeof name === 'string' ? uploadedFile(store.get(name).state, path) : null);
+  return (path) => {
+    if (typeof name !== 'string') return null;
+    const { state } = store.get(name);
+    return uploadedFile(state, path) ?? keptUpload(state, path);
+  };
 }

@@ -9,7 +9,7 @@ import { formatDateTime, formatDayId, resolveFixtureDate, type FixtureDate } fro
 export const DEFAULT_FIXTURE = fileURLToPath(new URL('../fixture/demo-family.json', import.meta.url));
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export type JsonObject = Record<string, Json>;
 
 export interface DayActionEntry {
   action: Json;
@@ -22,7 +22,7 @@ export interface DogRecord extends JsonObject {
 
 /** Which report template answers which day of a dog: `days` maps "YYMMDD" to a template name. */
 export interface DogDayReports {
-  days: { [dayId: string]: string | null };
+  days: Record<string, string | null>;
   default: string | null;
 }
 
@@ -41,8 +41,8 @@ export interface StandinState {
   /** The `DogListItem`s of "apiv1/cachorros", in order. */
   dogs: (JsonObject & { id: Json })[];
   /** The `data` of "apiv1/cachorros/ver" per dog id. */
-  dogRecords: { [dogId: string]: DogRecord };
-  dayReports: { [dogId: string]: DogDayReports };
+  dogRecords: Record<string, DogRecord>;
+  dayReports: Record<string, DogDayReports>;
   reportTemplates: JsonObject;
   /** The tokens issued at login and not logged out (a patch may add one to seed a sign-in). */
   tokens: string[];

@@ -139,7 +139,7 @@ describe('apiv1/chat/deletemessage', () => {
     ['another user', { id: [1002], user_id: 102 }],
   ])('refuses %s and deletes nothing', async (_case, change) => {
     const c = await signedIn();
-    expect((await c.api('apiv1/chat/deletemessage', { id: [], ...FAMILY, user_id: 101, ...change }, { token: c.token })).json.success).toBe(false);
+    expect((await c.api('apiv1/chat/deletemessage', { ...FAMILY, user_id: 101, ...change }, { token: c.token })).json.success).toBe(false);
     expect(await c.ids()).toHaveLength(10);
   });
 });

@@ -3,7 +3,7 @@ import { createStandin, type Standin, type StandinOptions } from '../src/server'
 export const DEMO = { email: 'demo@patasfelizes.test', password: 'patas123' };
 
 export async function start(options: Partial<StandinOptions> = {}): Promise<Standin> {
-  return createStandin({ port: 0, logError: () => {}, ...options });
+  return createStandin({ port: 0, logError: () => undefined, ...options });
 }
 
 export interface CallOptions {

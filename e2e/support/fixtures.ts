@@ -48,6 +48,8 @@ export const test = base.extend<AppFixtures>({
     const scope = `w${testInfo.workerIndex}-${testInfo.testId}-${testInfo.retry}-${Date.now()}`;
     await use(new Standin(request, scope));
   },
+  // Playwright reads a fixture's dependencies from its first parameter, which must be a destructuring pattern.
+  // eslint-disable-next-line no-empty-pattern
   secrets: async ({}, use) => {
     await use([]);
   },

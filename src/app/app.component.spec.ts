@@ -11,7 +11,8 @@ import { PushClient } from './platform/push-client';
 import { FakeAppPlatform } from './platform/testing/fake-app-platform';
 import { FakePushClient, PushStep } from './platform/testing/fake-push-client';
 import { MemoryKeyValueStore } from './platform/testing/memory-key-value-store';
-import { appTestProviders, settle } from './testing/app-test-providers';
+import { appTestProviders } from './testing/app-test-providers';
+import { settle } from './testing/settle';
 
 const API = environment.apiUrl;
 const USER = { id: 101, family_id: 55, inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza', image: null };

@@ -16,6 +16,15 @@ export const routes: Routes = [
     path: 'pages/calendar-events',
     loadComponent: () => import('./pages/calendar-events/calendar-events.page').then((m) => m.CalendarEventsPage),
   },
+  { path: 'pages/message', loadChildren: () => import('./pages/message/message.routes').then((m) => m.MESSAGE_ROUTES) },
+  {
+    path: 'pages/message-view/:id/:tab',
+    loadComponent: () => import('./pages/message-view/message-view.page').then((m) => m.MessageViewPage),
+  },
+  {
+    path: 'pages/message-reply/:id',
+    loadComponent: () => import('./pages/message-reply/message-reply.page').then((m) => m.MessageReplyPage),
+  },
   { path: 'pages/incoming', loadComponent: () => import('./pages/incoming/incoming.page').then((m) => m.IncomingPage) },
   { path: 'pages/chat', loadComponent: () => import('./pages/chat/chat.page').then((m) => m.ChatPage) },
   {

@@ -4,7 +4,7 @@ import { CONTROL_NAME_KEYS, TRANSLATED_KEYS, UNTRANSLATED_KEYS } from './i18n-ke
 
 type TranslationFile = Readonly<Record<string, string>>;
 
-const files: ReadonlyArray<readonly [string, TranslationFile]> = [
+const files: readonly (readonly [string, TranslationFile])[] = [
   ['pt', pt],
   ['en', en],
 ];

@@ -13,6 +13,7 @@ import { cachorrosSaudeOperations } from './cachorros-saude';
 import { familiaOperations } from './familia';
 import { indexOperations } from './index-area';
 import { instOperations } from './inst';
+import { mensagensOperations } from './mensagens';
 import { meuPerfilOperations } from './meuperfil';
 import { newsfeedOperations } from './newsfeed';
 import { pushOperations } from './push';
@@ -32,6 +33,7 @@ const all: Operation[] = [
   ...dogEditOperations,
   ...newsfeedOperations,
   ...agendaOperations,
+  ...mensagensOperations,
   ...chatOperations,
 ];
 

@@ -7,7 +7,8 @@ import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { LoadingHandle } from '../shared/loading-overlay.service';
-import { appTestProviders, settle } from '../testing/app-test-providers';
+import { appTestProviders } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { Session } from './session.service';
 
 const API = environment.apiUrl;

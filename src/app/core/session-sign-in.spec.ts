@@ -9,7 +9,8 @@ import { GeneralUpdatesService } from '../services/general-updates.service';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
-import { appTestProviders, seededStore, settle } from '../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { Session } from './session.service';
 
 const ENV: Environment = { ...environment, instId: 'inst-9' };

@@ -6,7 +6,8 @@ import { environment } from '../environment';
 import { DebugLog } from '../platform/debug-log';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { GeneralUpdatesService } from '../services/general-updates.service';
-import { appTestProviders, settle } from '../testing/app-test-providers';
+import { appTestProviders } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { Session } from './session.service';
 import { StorageService } from './storage.service';
 

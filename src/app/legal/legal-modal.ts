@@ -8,15 +8,15 @@ import { LanguageService } from '../core/language.service';
 /** A legal text shown as a modal over the sign-in screen, closed with the cross in its header. */
 export abstract class LegalModal {
   private readonly modals = inject(ModalController);
-  readonly env = inject(ENVIRONMENT);
+  protected readonly env = inject(ENVIRONMENT);
   /** No language switch can happen while the modal covers the sign-in screen. */
-  readonly language = inject(LanguageService).getLanguage();
+  protected readonly language = inject(LanguageService).getLanguage();
 
   constructor() {
     addIcons({ close });
   }
 
-  dismiss(): Promise<boolean> {
+  protected dismiss(): Promise<boolean> {
     return this.modals.dismiss();
   }
 }

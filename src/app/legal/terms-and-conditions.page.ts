@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,5 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [PageHeaderComponent, IonContent, IonButton, IonIcon, TermsTextPtComponent, TermsTextEnComponent, TranslatePipe],
   templateUrl: './terms-and-conditions.page.html',
   styleUrl: './legal-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsAndConditionsPage extends LegalModal {}

@@ -12,7 +12,9 @@ export abstract class SplashScreenFacility {
 }
 
 export class BrowserSplashScreen extends SplashScreenFacility {
-  async hide(): Promise<void> {}
+  async hide(): Promise<void> {
+    // A browser shows no splash screen.
+  }
 }
 
 export class CapacitorSplashScreen extends SplashScreenFacility {

@@ -14,7 +14,9 @@ export abstract class StatusBarFacility {
 
 /** A browser has no status bar of the app's own. */
 export class BrowserStatusBar extends StatusBarFacility {
-  async useLightContent(): Promise<void> {}
+  async useLightContent(): Promise<void> {
+    // Nothing to colour.
+  }
 }
 
 export class CapacitorStatusBar extends StatusBarFacility {

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environment';
-import { appTestProviders, seededStore, settle } from '../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { BadgeReply, DogListReply, GeneralUpdatesService } from './general-updates.service';
 import { SignedInUser } from '../core/api-reply';
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { DebugLog } from '../platform/debug-log';
-import { settle, translationTestProviders } from '../testing/app-test-providers';
+import { translationTestProviders } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { ConfirmAlert } from './confirm-alert.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from './testing/fake-overlays';
 

@@ -8,7 +8,8 @@ import { PicturePickerFacility } from '../platform/picture-picker';
 import { FakeAppPlatform } from '../platform/testing/fake-push-client';
 import { FakeFileChooser } from '../platform/testing/fake-file-chooser';
 import { FakePicturePicker } from '../platform/testing/fake-picture-picker';
-import { settle, translationTestProviders } from '../testing/app-test-providers';
+import { translationTestProviders } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { PicturePickerSheet, PicturePickerSheetOptions } from './picture-picker-sheet.service';
 
 /** An action sheet the test can tap or close; the sheet closes after a button's handler ran. */

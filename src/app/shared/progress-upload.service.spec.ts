@@ -6,7 +6,8 @@ import { CALL_TIME_LIMIT_MS } from '../core/http.service';
 import { environment } from '../environment';
 import { ApiReply } from '../core/api-reply';
 import { ToastService } from '../core/toast.service';
-import { appTestProviders, seededStore, settle } from '../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { ProgressUpload } from './progress-upload.service';
 import { OverlayLog, fakeLoadingController } from './testing/fake-overlays';
 

@@ -10,7 +10,8 @@ import { AppPlatform } from '../platform/app-platform';
 import { FakeAppPlatform } from '../platform/testing/fake-app-platform';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { BadgeReply, DogListReply, GeneralUpdatesService } from '../services/general-updates.service';
-import { appTestProviders, settle } from '../testing/app-test-providers';
+import { appTestProviders } from '../testing/app-test-providers';
+import { settle } from '../testing/settle';
 import { SideMenuComponent } from './side-menu.component';
 
 /** What the general updates hand to the session, which the menu shows. */

@@ -64,8 +64,3 @@ export function appTestProviders(options: AppTestOptions = {}): TestProviders {
 export function seededStore(values: Record<string, unknown>): MemoryKeyValueStore {
   return new MemoryKeyValueStore().seed(values);
 }
-
-/** Lets every pending store operation, call and promise run, up to the next timer turn. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

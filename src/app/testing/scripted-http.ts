@@ -36,8 +36,3 @@ export class ScriptedHttp {
     return this.calls.filter((call) => call.path === path);
   }
 }
-
-/** Lets pending promise callbacks (store reads and writes) run. */
-export async function settle(rounds = 50): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}

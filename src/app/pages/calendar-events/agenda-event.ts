@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { recordList } from '../../core/reply-values';
 import { isTruthy } from '../../core/truthy';
 
 /** One event of the agenda, in the server's order. */
@@ -15,7 +16,7 @@ export interface AgendaEvent {
 
 /** The reply's `data` as the list to show; anything that is not a list counts as none. */
 export function agendaList(data: unknown): AgendaEvent[] | null {
-  return Array.isArray(data) ? (data as AgendaEvent[]) : null;
+  return recordList<AgendaEvent>(data);
 }
 
 /** The "seen" marker a list leaves: the id of its last event, or null when that id is not set. */

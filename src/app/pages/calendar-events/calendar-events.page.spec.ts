@@ -3,7 +3,8 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { AGENDA, CalendarEventsPage } from './calendar-events.page';
 
 const BADGES = 'apiv1/index/badges';
@@ -31,11 +32,11 @@ const marker = (store: MemoryKeyValueStore) => store.values.get('lastIdViewedCal
 describe('CalendarEventsPage', () => {
   it('posts the stored daycare and family, in this order, and shows the list of any reply, refused or not', async () => {
     const { page, http } = create();
-    expect([page.ready(), page.data()]).toEqual([false, []]);
+    expect([page['ready'](), page['data']()]).toEqual([false, []]);
     await settle();
     expect(http.calls.map((c) => [c.path, JSON.stringify(c.body)])).toEqual([[AGENDA, '{"inst_id":7,"family_id":55}']]);
     http.calls[0]!.answer({ success: false, data: [BATH, PARTY] });
-    expect([page.ready(), page.data()]).toEqual([true, [BATH, PARTY]]);
+    expect([page['ready'](), page['data']()]).toEqual([true, [BATH, PARTY]]);
   });
 
   it("stores the last event's id, waits for the store, then refreshes the badges with that marker", async () => {
@@ -66,7 +67,7 @@ describe('CalendarEventsPage', () => {
     await settle();
     http.to(AGENDA)[0]!.answer(reply);
     await settle();
-    expect(page.data()).toEqual(shown);
+    expect(page['data']()).toEqual(shown);
     expect(marker(store)).toBe('7');
     expect(http.to(BADGES).map((c) => c.body)).toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 7 }]);
   });
@@ -76,7 +77,7 @@ describe('CalendarEventsPage', () => {
     await settle();
     http.to(AGENDA)[0]!.fail();
     await settle();
-    expect([page.ready(), page.data()]).toEqual([true, null]);
+    expect([page['ready'](), page['data']()]).toEqual([true, null]);
     expect(marker(store)).toBeNull();
     expect(http.to(BADGES)).toHaveLength(0);
   });
@@ -85,14 +86,14 @@ describe('CalendarEventsPage', () => {
     const { page, http, store } = create();
     await settle();
     http.to(AGENDA)[0]!.fail();
-    void page.load();
+    void page['load']();
     await settle();
     expect(http.to(AGENDA)).toHaveLength(2);
     expect(http.to(AGENDA)[1]!.body).toEqual({ inst_id: 7, family_id: 55 });
-    expect([page.ready(), page.data()]).toEqual([true, null]);
+    expect([page['ready'](), page['data']()]).toEqual([true, null]);
     http.to(AGENDA)[1]!.answer({ data: [BATH] });
     await settle();
-    expect(page.data()).toEqual([BATH]);
+    expect(page['data']()).toEqual([BATH]);
     expect(marker(store)).toBe('41');
     expect(http.to(BADGES)).toHaveLength(1);
   });
@@ -101,14 +102,14 @@ describe('CalendarEventsPage', () => {
     const { page, http, store } = create();
     await settle();
     http.to(AGENDA)[0]!.fail();
-    void page.load();
-    void page.load();
+    void page['load']();
+    void page['load']();
     await settle();
     http.to(AGENDA)[2]!.answer({ data: [PARTY] });
     await settle();
     http.to(AGENDA)[1]!.answer({ data: [BATH] });
     await settle();
-    expect(page.data()).toEqual([BATH]);
+    expect(page['data']()).toEqual([BATH]);
     expect(marker(store)).toBe('41');
     expect(http.to(BADGES).map((c) => (c.body as { ultimo_id_visto_agenda: unknown }).ultimo_id_visto_agenda)).toEqual(['42', 41]);
   });

@@ -1,12 +1,14 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ApiReply, SignedInUser } from '../../core/api-reply';
+import { defer, switchMap } from 'rxjs';
+import { ApiReply } from '../../core/api-reply';
 import { GeneralUpdatesService } from '../../services/general-updates.service';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';
 import { EmptyResultCardComponent } from '../../shared/empty-result-card/empty-result-card.component';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
@@ -32,39 +34,39 @@ export const AGENDA = 'apiv1/agenda';
   ],
   templateUrl: './calendar-events.page.html',
   styleUrl: './calendar-events.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarEventsPage {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly updates = inject(GeneralUpdatesService);
 
-  readonly eventMoment = eventMoment;
+  protected readonly eventMoment = eventMoment;
 
-  readonly ready = signal(false);
-  readonly data = signal<AgendaEvent[] | null>([]);
+  /** The events; null after a load that did not get through or a reply without a list. */
+  private readonly agenda = loadState<AgendaEvent[]>();
+  protected readonly ready = this.agenda.settled;
+  protected readonly data = computed(() => (this.agenda.settled() ? this.agenda.value() : []));
 
   constructor() {
-    void this.load();
+    this.load();
   }
 
   /** Loads the agenda; a retry keeps the retry block up (no skeleton) until its reply decides. */
-  async load(): Promise<void> {
-    await this.storage.get('token');
-    const user = await this.storage.get('userData');
+  protected load(): void {
+    const load = defer(() => this.storage.get('userData')).pipe(
+      switchMap((user) => this.http.post(AGENDA, { inst_id: user?.inst_id, family_id: user?.family_id })),
+    );
     // `success` is not consulted: whatever list the reply carries is shown.
-    this.http.post<AgendaEvent[]>(AGENDA, { inst_id: user?.inst_id, family_id: user?.family_id }).subscribe({
+    this.agenda.follow(load, {
       next: (reply) => void this.apply(reply),
-      error: () => {
-        this.data.set(null);
-        this.ready.set(true);
-      },
+      error: () => this.agenda.failed(),
     });
   }
 
-  private async apply(reply: ApiReply<AgendaEvent[]> | null | undefined): Promise<void> {
-    const list = agendaList(reply?.data);
-    this.data.set(list);
-    this.ready.set(true);
+  private async apply(reply: ApiReply): Promise<void> {
+    const list = agendaList(reply.data);
+    this.agenda.loaded(list);
     const marker = lastEventId(list);
     if (marker !== null) await this.storage.store('lastIdViewedCalendar', marker);
     // The badge call reads the marker just stored.

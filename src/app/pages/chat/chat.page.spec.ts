@@ -16,7 +16,8 @@ import { LoadingHandle } from '../../shared/loading-overlay.service';
 import { PickedFile, PickedPicture, PicturePickerSheet } from '../../shared/picture-picker-sheet.service';
 import { ProgressUpload, ProgressUploadOptions, ProgressUploadOutcome } from '../../shared/progress-upload.service';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { CHAT, CHAT_DELETE, CHAT_FILE, CHAT_SEND, ChatPage, DELETE_FAILED, FILE_FAILED, POLL_EVERY_MS, SEND_FAILED } from './chat.page';
 
 const USER = { id: 101, family_id: 55, inst_id: 7, name_first: 'Marina', name_last: 'Souza', image: null };

@@ -9,7 +9,9 @@ import { seededStore } from '../../testing/app-test-providers';
 import { DogProfileRecord } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
 import { DogViewPage } from './dog-view.page';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { screenInContext } from '../../testing/screen-in-context';
+import { settle } from '../../testing/settle';
 
 const VER = 'apiv1/cachorros/ver';
 
@@ -36,26 +38,26 @@ async function setUp(dogId: number | string = 311, routes: Routes = [], store: M
       { provide: NavController, useValue: nav },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new DogViewPage());
+  const { screen: page, destroy } = screenInContext(() => new DogViewPage());
   const handOver = TestBed.inject(DogRecordHandOver);
   await settle();
-  return { page, http, store, nav, handOver };
+  return { page, destroy, http, store, nav, handOver };
 }
 
 describe('DogViewPage', () => {
   it('fetches the stored dog when created, keeps the whole reply and shows it in the header', async () => {
     const { page, http, store } = await setUp(311);
     expect(http.calls.map((c) => [c.path, c.body])).toEqual([[VER, { id: 311 }]]);
-    expect(page.thumbnail()).toBe('assets/images/nophotodog.jpg');
-    expect(page.perfil().nome).toBeNull();
+    expect(page['thumbnail']()).toBe('assets/images/nophotodog.jpg');
+    expect(page['perfil']().nome).toBeNull();
 
     const reply = record(311, 'Thor');
     http.calls[0]!.answer(reply);
     await settle();
     expect(JSON.parse(store.values.get('perfilData')!)).toEqual(reply);
-    expect(page.perfil().nome).toBe('Thor');
-    expect(page.thumbnail()).toBe('https://x.test/311.jpeg');
-    expect(page.tabBarHidden()).toBe(false);
+    expect(page['perfil']().nome).toBe('Thor');
+    expect(page['thumbnail']()).toBe('https://x.test/311.jpeg');
+    expect(page['tabBarHidden']()).toBe(false);
   });
 
   it('changes the header and hands the record over only once the whole reply is written', async () => {
@@ -69,12 +71,12 @@ describe('DogViewPage', () => {
       http.calls[0]!.answer(reply);
       await settle();
       expect(store.values.has('perfilData')).toBe(false);
-      expect(page.perfil().nome).toBeNull();
+      expect(page['perfil']().nome).toBeNull();
       expect(handed).toBeNull();
 
       await vi.advanceTimersByTimeAsync(50);
       expect(JSON.parse(store.values.get('perfilData')!)).toEqual(reply);
-      expect(page.perfil().nome).toBe('Thor');
+      expect(page['perfil']().nome).toBe('Thor');
       expect(handed).toEqual(reply);
     } finally {
       vi.useRealTimers();
@@ -83,11 +85,11 @@ describe('DogViewPage', () => {
 
   it('opens the edit screen forward only once the dog is known', async () => {
     const { page, http, nav } = await setUp(311, [{ path: 'pages/dog/:id', component: DogEditStandIn }]);
-    page.edit();
+    page['edit']();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     http.calls[0]!.answer(record(311, 'Thor'));
     await settle();
-    page.edit();
+    page['edit']();
     expect(nav.navigateForward).toHaveBeenCalledWith('/pages/dog/311');
   });
 
@@ -95,7 +97,7 @@ describe('DogViewPage', () => {
     const { page, http, nav } = await setUp(311, [{ path: 'pages/dogs', component: DogEditStandIn }]);
     http.calls[0]!.answer(record(311, 'Thor'));
     await settle();
-    page.edit();
+    page['edit']();
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -109,14 +111,14 @@ describe('DogViewPage', () => {
     expect(early).toBeNull();
     expect(store.values.has('perfilData')).toBe(false);
 
-    page.changed('perfil');
+    page['changed']('perfil');
     await settle();
     const first = record(311, 'Thor');
     http.calls[1]!.answer(first);
     await settle();
     expect(early).toEqual(first);
 
-    page.changed('today');
+    page['changed']('today');
     await settle();
     const second = record(311, 'Thor II');
     http.calls[2]!.answer(second);
@@ -124,25 +126,25 @@ describe('DogViewPage', () => {
     expect(await handOver.record()).toEqual(second);
     // A tab created earlier keeps what it took.
     expect(early).toEqual(first);
-    expect(page.perfil().nome).toBe('Thor II');
+    expect(page['perfil']().nome).toBe('Thor II');
   });
 
   it('lets the later of two crossing replies win', async () => {
     const { page, http } = await setUp();
-    page.changed('today');
+    page['changed']('today');
     await settle();
     http.calls[1]!.answer(record(311, 'later'));
     await settle();
     http.calls[0]!.answer(record(311, 'earlier'));
     await settle();
-    expect(page.perfil().nome).toBe('earlier');
+    expect(page['perfil']().nome).toBe('earlier');
   });
 
   it('hides the tab bar and brings the profile tab of the same dog to the front', async () => {
     const { page, http, nav } = await setUp('313');
     http.calls[0]!.answer(record(313, 'Bento', true));
     await settle();
-    expect(page.tabBarHidden()).toBe(true);
+    expect(page['tabBarHidden']()).toBe(true);
     expect(nav.navigateRoot).toHaveBeenCalledWith('pages/dog-view/313/dog-view/dog-perfil');
   });
 
@@ -150,7 +152,7 @@ describe('DogViewPage', () => {
     const { page, http, nav } = await setUp();
     http.calls[0]!.answer(record(311, 'Thor'));
     await settle();
-    page.changed('info');
+    page['changed']('info');
     await settle();
     http.calls[1]!.fail();
     await settle();
@@ -158,10 +160,10 @@ describe('DogViewPage', () => {
   });
 
   it('ignores replies that arrive after the view has gone', async () => {
-    const { page, http, nav, store } = await setUp();
-    page.changed('today');
+    const { page, destroy, http, nav, store } = await setUp();
+    page['changed']('today');
     await settle();
-    page.ngOnDestroy();
+    destroy();
     http.calls[0]!.answer(record(311, 'Thor', true));
     http.calls[1]!.fail();
     await settle();

@@ -1,17 +1,19 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheckCircle, faMedkit, faPaw, faPencilAlt, faSun } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defer, map, switchMap } from 'rxjs';
 import { DebugLog } from '../../platform/debug-log';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { routeDeclared } from '../../shared/route-declared';
 import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.component';
 import { isTruthy } from '../../core/truthy';
-import { DogPerfilTab, DogProfileRecord, DogRecordData, EMPTY_PERFIL } from './dog-profile-record';
+import { DogProfileRecord, EMPTY_PERFIL, dogPerfil, dogRecordData } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -41,67 +43,66 @@ export const DOG_TABS: readonly TabSpec[] = [
   providers: [DogRecordHandOver],
   templateUrl: './dog-view.page.html',
   styleUrl: './dog-view.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DogViewPage implements OnDestroy {
+export class DogViewPage {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly log = inject(DebugLog);
   private readonly handOver = inject(DogRecordHandOver);
-  private destroyed = false;
 
-  readonly tabs = DOG_TABS;
-  readonly faPencilAlt = faPencilAlt;
-  readonly perfil = signal<DogPerfilTab>(EMPTY_PERFIL);
-  readonly hideTab = signal<unknown>(false);
-  readonly tabBarHidden = computed(() => isTruthy(this.hideTab()));
-  readonly thumbnail = computed(() => this.perfil().imagem || NO_PHOTO);
-  readonly canEdit = computed(() => {
-    const id = this.perfil().id;
-    return id !== null && id !== undefined && id !== '';
+  /** The record of the latest successful fetch; header and tab bar come from this one reply. */
+  private readonly record = loadState<DogProfileRecord>();
+
+  protected readonly tabs = DOG_TABS;
+  protected readonly faPencilAlt = faPencilAlt;
+  protected readonly perfil = computed(() => {
+    const record = this.record.value();
+    return record ? dogPerfil(record) : EMPTY_PERFIL;
   });
+  protected readonly tabBarHidden = computed(() => {
+    const record = this.record.value();
+    return record !== null && isTruthy(dogRecordData(record)['hide_today_health_info']);
+  });
+  protected readonly thumbnail = computed(() => this.perfil().imagem || NO_PHOTO);
+  private readonly canEdit = computed(() => this.perfil().id !== null);
 
   constructor() {
-    void this.checkHideTab();
-  }
-
-  ngOnDestroy(): void {
-    // A reply that comes after the view has gone must neither store nor navigate.
-    this.destroyed = true;
+    this.checkHideTab();
   }
 
   /** Fetches the dog's record; replies are handled in the order they arrive. */
-  async checkHideTab(): Promise<void> {
-    const dogId = await this.storage.get('dogId');
-    this.http.post<DogRecordData>('apiv1/cachorros/ver', { id: dogId }).subscribe({
-      next: (reply) => void this.onRecord(reply, dogId),
-      error: () => {
-        if (!this.destroyed) void this.nav.navigateRoot('pages/dogs');
-      },
+  checkHideTab(): void {
+    const fetch = defer(() => this.storage.get('dogId')).pipe(
+      switchMap((dogId) => this.http.post('apiv1/cachorros/ver', { id: dogId }).pipe(map((reply) => ({ reply, dogId })))),
+    );
+    this.record.follow(fetch, {
+      next: ({ reply, dogId }) => void this.onRecord(reply, dogId),
+      error: () => void this.nav.navigateRoot('pages/dogs'),
     });
   }
 
-  changed(tab: DogTabKey | string): void {
+  protected changed(tab: DogTabKey | string): void {
     this.log.debug('dog view tab tapped:', tab);
-    void this.checkHideTab();
+    this.checkHideTab();
   }
 
   /** Opens the dog edit screen forward, once the dog is known and the app has that screen. */
-  edit(): void {
+  protected edit(): void {
     if (!this.canEdit() || !routeDeclared(this.router, DOG_EDIT_ROUTE)) return;
     void this.nav.navigateForward('/pages/dog/' + String(this.perfil().id));
   }
 
   private async onRecord(reply: DogProfileRecord, dogId: string | number | null): Promise<void> {
-    if (this.destroyed || !isTruthy(reply.success)) return;
+    if (!isTruthy(reply.success)) return;
     await this.storage.store('perfilData', reply);
-    if (this.destroyed) return;
-    const data = reply.data ?? {};
-    this.hideTab.set(data.hide_today_health_info);
-    this.perfil.set(data.tabs?.perfil ?? EMPTY_PERFIL);
+    // The write takes a while: a view gone meanwhile neither shows nor navigates.
+    if (!this.record.isAlive) return;
+    this.record.loaded(reply);
     this.handOver.publish(reply);
-    if (isTruthy(data.hide_today_health_info)) {
+    if (isTruthy(dogRecordData(reply)['hide_today_health_info'])) {
       // The same view with the same dog: it is kept, only the profile tab comes to the front.
       void this.nav.navigateRoot(`pages/dog-view/${String(dogId)}/dog-view/dog-perfil`);
     }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/reply-values';
 import { isTruthy } from '../../core/truthy';
 
 /** One of the dog's permissions as the edit record gives it; other fields go back untouched. */
@@ -7,8 +8,8 @@ export interface PermissionEntry {
   [field: string]: unknown;
 }
 
-/** A map from a key to an entry; a list counts as keyed by its positions. */
-export type PermissionMap = Record<string, PermissionEntry> | PermissionEntry[];
+/** A map from a key to an entry; a list counts as keyed by its positions. Entries are read with `entryOf`. */
+type PermissionMap = Record<string, unknown> | unknown[];
 
 /**
  * The `data` of "apiv1/cachorros/editar". The screen edits it in place and sends it back whole,
@@ -18,12 +19,13 @@ export interface DogEditRecord {
   id?: unknown;
   nome?: unknown;
   nascimento?: unknown;
-  imagem?: string | null;
+  /** The photo as base64 data, read with `photoOf`. */
+  imagem?: unknown;
   update_health?: unknown;
   health_saude?: unknown;
   health_medicamento?: unknown;
   hide_allow_owner_permissions?: unknown;
-  permissoes?: PermissionMap | null;
+  permissoes?: unknown;
   [field: string]: unknown;
 }
 
@@ -38,8 +40,16 @@ export interface PermissionRow {
 
 /** The server's record, or an empty one when `data` is no object, with the stored dog's id. */
 export function heldRecord(data: unknown, dogId: unknown): DogEditRecord {
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as DogEditRecord) : {};
-  return { ...record, id: dogId };
+  return { ...(isRecord(data) ? data : {}), id: dogId };
+}
+
+/** The photo's base64 data, or null when the record holds none. */
+export function photoOf(record: DogEditRecord): string | null {
+  return typeof record.imagem === 'string' ? record.imagem : null;
+}
+
+function entryOf(value: unknown): PermissionEntry {
+  return isRecord(value) ? value : {};
 }
 
 export function showsHealth(record: DogEditRecord): boolean {
@@ -48,7 +58,7 @@ export function showsHealth(record: DogEditRecord): boolean {
 
 function permissionMap(record: DogEditRecord): PermissionMap | null {
   const map = record.permissoes;
-  return map !== null && typeof map === 'object' ? map : null;
+  return isRecord(map) || Array.isArray(map) ? map : null;
 }
 
 export function showsPermissions(record: DogEditRecord): boolean {
@@ -66,8 +76,8 @@ export function permissionRows(record: DogEditRecord): PermissionRow[] {
   return Object.keys(map)
     .sort(byText)
     .map((key) => {
-      const entry = (map as Record<string, PermissionEntry | null | undefined>)[key];
-      return { key, nome: entry?.nome, checked: isTruthy(entry?.marcado) };
+      const entry = Array.isArray(map) ? map[Number(key)] : map[key];
+      return isRecord(entry) ? { key, nome: entry['nome'], checked: isTruthy(entry['marcado']) } : { key, nome: undefined, checked: false };
     });
 }
 
@@ -78,10 +88,10 @@ export function withPermission(record: DogEditRecord, key: string, checked: bool
   if (Array.isArray(map)) {
     const index = Number(key);
     const list = [...map];
-    list[index] = { ...list[index], marcado: checked };
+    list[index] = { ...entryOf(list[index]), marcado: checked };
     return { ...record, permissoes: list };
   }
-  return { ...record, permissoes: { ...map, [key]: { ...map[key], marcado: checked } } };
+  return { ...record, permissoes: { ...map, [key]: { ...entryOf(map[key]), marcado: checked } } };
 }
 
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})/;

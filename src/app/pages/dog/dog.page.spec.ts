@@ -8,7 +8,8 @@ import { environment } from '../../environment';
 import { ToastService } from '../../core/toast.service';
 import { PickedFile, PickedPicture, PicturePickerSheet, PicturePickerSheetOptions } from '../../shared/picture-picker-sheet.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from '../../shared/testing/fake-overlays';
-import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../../testing/app-test-providers';
+import { settle } from '../../testing/settle';
 import { DogEditRecord } from './dog-edit-record';
 import { DogPage, SAVE_FAILED } from './dog.page';
 
@@ -123,7 +124,7 @@ async function render(options: { language?: string; dogId?: unknown } = {}) {
   };
   /** Taps save and answers the send; returns the body that went out. */
   const saveWith = async (answer: (request: ReturnType<HttpTestingController['expectOne']>) => void) => {
-    const done = fixture.componentInstance.save();
+    const done = fixture.componentInstance['save']();
     await settle();
     const request = backend.expectOne(SALVAR);
     const body = structuredClone(request.request.body) as DogEditRecord;
@@ -174,7 +175,7 @@ describe('DogPage', () => {
     expect(view.find('skeleton-photo-list')).toBeNull();
     expect(view.find('dog-form')).not.toBeNull();
     // The stored id replaces the one the server sent.
-    expect(view.page.record()!.id).toBe('311');
+    expect(view.page['record']()!.id).toBe('311');
   });
 
   it('draws the form in order: photo, "Alterar Foto", the name, the birth date, health, permissions sorted as texts', async () => {
@@ -251,7 +252,7 @@ describe('DogPage', () => {
     await view.answerLoad({ success: true, data: THOR });
 
     view.picks.push({ kind: 'picture', base64: 'TkVX', extension: 'jpg' });
-    await view.page.photoActions();
+    await view.page['photoActions']();
     await view.stable();
     expect(view.sheet.asked).toEqual([{}]);
     expect(view.find('base64-photo')!.getAttribute('src')).toBe('data:image/jpeg;base64,TkVX');
@@ -260,7 +261,7 @@ describe('DogPage', () => {
     const rows = view.all('permission-check');
     view.fire(rows[1]!, 'ionChange', { checked: true });
     view.fire(rows[2]!, 'ionChange', { checked: false });
-    view.page.pickBirthDate(new CustomEvent('ionChange', { detail: { value: '2021-02-03' } }));
+    view.page['pickBirthDate'](new CustomEvent('ionChange', { detail: { value: '2021-02-03' } }));
     await view.stable();
     expect((view.find('birth-date') as unknown as { value: string }).value).toBe('03/02/2021');
 
@@ -291,11 +292,11 @@ describe('DogPage', () => {
     const view = await render();
     await view.answerLoad({ success: true, data: LUNA });
     view.picks.push(null, { kind: 'file', name: 'a.pdf', base64: 'JVBE', extension: 'pdf' });
-    await view.page.photoActions();
-    await view.page.photoActions();
+    await view.page['photoActions']();
+    await view.page['photoActions']();
     await view.stable();
     expect(view.find('base64-photo')).toBeNull();
-    expect(view.page.record()!.imagem).toBeNull();
+    expect(view.page['record']()!.imagem).toBeNull();
   });
 
   it.each([
@@ -333,14 +334,14 @@ describe('DogPage', () => {
     expect(view.find('dog-form')).toBeNull();
     expect(view.find('no-internet-retry')).toBeNull();
     expect(view.log.steps).toEqual([]);
-    expect(view.page.ready()).toBe(false);
+    expect(view.page['ready']()).toBe(false);
 
     TestBed.resetTestingModule();
     const failed = await render();
     await failed.failLoad();
     expect(failed.find('skeleton-photo-list')).toBeNull();
     expect(failed.find('no-internet-retry')).not.toBeNull();
-    expect(failed.page.record()).toBeNull();
+    expect(failed.page['record']()).toBeNull();
   });
 
   it('a retry loads again while the block stays; a refused or failed retry keeps it, a good one brings the form', async () => {
@@ -367,13 +368,13 @@ describe('DogPage', () => {
 
   it('sends nothing while no record is held, and only once for a double tap', async () => {
     const view = await render();
-    await view.page.save();
+    await view.page['save']();
     await settle();
     view.backend.expectNone(view.SALVAR);
     await view.answerLoad({ success: true, data: LUNA });
 
-    const first = view.page.save();
-    const second = view.page.save();
+    const first = view.page['save']();
+    const second = view.page['save']();
     await settle();
     view.backend.expectOne(view.SALVAR).flush('{"success":true}');
     await Promise.all([first, second]);
@@ -384,10 +385,10 @@ describe('DogPage', () => {
   it('offers a day-month-year picker with the untranslated "Cancelar" and "Ok", starting on the held day', async () => {
     const view = await render({ language: 'en' });
     await view.answerLoad({ success: true, data: LUNA });
-    expect(view.page.pickerValue()).toBe('2025-04-20');
+    expect(view.page['pickerValue']()).toBe('2025-04-20');
     view.find('birth-date')!.click();
     await view.stable();
-    expect(view.page.datePickerOpen()).toBe(true);
+    expect(view.page['datePickerOpen']()).toBe(true);
     const picker = view.element.querySelector('ion-datetime') ?? document.querySelector('ion-datetime');
     expect(picker).not.toBeNull();
     const props = picker as unknown as Record<string, unknown>;
@@ -399,8 +400,8 @@ describe('DogPage', () => {
     expect(props['max'] ?? null).toBeNull();
     // A dismissed picker (Cancelar) leaves the date as it was.
     picker!.dispatchEvent(new CustomEvent('ionCancel'));
-    view.page.datePickerOpen.set(false);
+    view.page['datePickerOpen'].set(false);
     await view.stable();
-    expect(view.page.record()!.nascimento).toBe('2025-04-20T00:00:00-03:00');
+    expect(view.page['record']()!.nascimento).toBe('2025-04-20T00:00:00-03:00');
   });
 });

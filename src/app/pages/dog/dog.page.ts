@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faSave } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,8 +14,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiReply, SignedInUser } from '../../core/api-reply';
+import { defer, switchMap } from 'rxjs';
+import { ApiReply } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';
 import { Base64PhotoViewComponent } from '../../shared/base64-photo-view/base64-photo-view.component';
 import { LabelValueListComponent, LabelValueRow, valueText } from '../../shared/label-value-list/label-value-list.component';
@@ -31,6 +33,7 @@ import {
   HealthField,
   birthDateText,
   heldRecord,
+  photoOf,
   isoDay,
   permissionRows,
   pickedBirthDate,
@@ -72,6 +75,7 @@ export const SAVE_FAILED = 'Não foi possível editar o cachorro, por favor, ten
   ],
   templateUrl: './dog.page.html',
   styleUrl: './dog.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DogPage {
   private readonly http = inject(HttpService);
@@ -82,24 +86,31 @@ export class DogPage {
   private readonly successAlert = inject(SuccessAlert);
   private saving = false;
 
-  readonly faSave = faSave;
-  readonly ready = signal(false);
-  readonly record = signal<DogEditRecord | null>(null);
-  readonly datePickerOpen = signal(false);
+  /** The edit record as loaded, then as edited; null after a load that did not get through. */
+  private readonly edit = loadState<DogEditRecord>();
+  protected readonly ready = this.edit.settled;
+  protected readonly record = this.edit.value;
 
-  readonly nameRows = computed<LabelValueRow[]>(() => [{ label: 'Nome', value: this.record()?.nome }]);
-  readonly birthDate = computed(() => birthDateText(this.record()?.nascimento));
+  protected readonly faSave = faSave;
+  protected readonly datePickerOpen = signal(false);
+
+  protected readonly photo = computed(() => {
+    const record = this.record();
+    return record ? photoOf(record) : null;
+  });
+  protected readonly nameRows = computed<LabelValueRow[]>(() => [{ label: 'Nome', value: this.record()?.nome }]);
+  protected readonly birthDate = computed(() => birthDateText(this.record()?.nascimento));
   /** The picker starts on the held day; without one it starts on today. */
-  readonly pickerValue = computed(() => isoDay(this.record()?.nascimento) ?? undefined);
-  readonly healthShown = computed(() => {
+  protected readonly pickerValue = computed(() => isoDay(this.record()?.nascimento) ?? undefined);
+  protected readonly healthShown = computed(() => {
     const record = this.record();
     return record !== null && showsHealth(record);
   });
-  readonly permissionsShown = computed(() => {
+  protected readonly permissionsShown = computed(() => {
     const record = this.record();
     return record !== null && showsPermissions(record);
   });
-  readonly permissions = computed(() => {
+  protected readonly permissions = computed(() => {
     const record = this.record();
     return record ? permissionRows(record) : [];
   });
@@ -111,47 +122,47 @@ export class DogPage {
   }
 
   /** Loads the stored dog's edit record; also the retry block's load, during which the block stays. */
-  async load(): Promise<void> {
-    const dogId = await this.storage.get('dogId');
-    const user = await this.storage.get('userData');
-    this.http.post<DogEditRecord>('apiv1/cachorros/editar', { id: dogId, inst_id: user?.inst_id }).subscribe({
+  protected load(): void {
+    const load = defer(async () => {
+      const dogId = await this.storage.get('dogId');
+      const user = await this.storage.get('userData');
+      return { id: dogId, inst_id: user?.inst_id };
+    }).pipe(switchMap((body) => this.http.post('apiv1/cachorros/editar', body)));
+    this.edit.follow(load, {
       next: (reply) => void this.loaded(reply),
-      error: () => {
-        this.record.set(null);
-        this.ready.set(true);
-      },
+      error: () => this.edit.failed(),
     });
   }
 
   /** Opens the sheet without a file button; a picked picture replaces the photo at once. */
-  async photoActions(): Promise<void> {
+  protected async photoActions(): Promise<void> {
     const picked = await this.sheet.open();
     if (picked?.kind !== 'picture') return;
     this.change((record) => ({ ...record, imagem: picked.base64 }));
   }
 
-  openBirthDate(): void {
+  protected openBirthDate(): void {
     this.datePickerOpen.set(true);
   }
 
   /** "Ok" in the picker: the picked day goes into the record as an ISO 8601 date text. */
-  pickBirthDate(event: Event): void {
+  protected pickBirthDate(event: Event): void {
     const day = pickedBirthDate((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (day !== null) this.change((record) => ({ ...record, nascimento: day }));
   }
 
-  setHealth(field: HealthField, event: Event): void {
+  protected setHealth(field: HealthField, event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.change((record) => ({ ...record, [field]: value }));
   }
 
-  setPermission(key: string, event: Event): void {
+  protected setPermission(key: string, event: Event): void {
     const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
     this.change((record) => withPermission(record, key, checked));
   }
 
   /** Sends the held record whole; nothing is sent while no record is held. */
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     const record = this.record();
     // The overlay takes a moment to show: a second tap meanwhile must not send again.
     if (!record || this.saving) return;
@@ -169,15 +180,15 @@ export class DogPage {
     }
   }
 
-  private async loaded(reply: ApiReply<DogEditRecord>): Promise<void> {
-    if (!isTruthy(reply?.success)) return;
+  /** A refused reply leaves the skeleton up. */
+  private async loaded(reply: ApiReply): Promise<void> {
+    if (!isTruthy(reply.success)) return;
+    // The id sent back is the stored dog's as it is now, read again after the reply.
     const dogId = await this.storage.get('dogId');
-    this.record.set(heldRecord(reply.data, dogId));
-    this.ready.set(true);
+    this.edit.loaded(heldRecord(reply.data, dogId));
   }
 
   private change(edit: (record: DogEditRecord) => DogEditRecord): void {
-    const record = this.record();
-    if (record) this.record.set(edit(record));
+    this.edit.update((record) => record && edit(record));
   }
 }

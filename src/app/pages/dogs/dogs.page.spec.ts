@@ -8,7 +8,8 @@ import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
 import { isTruthy } from '../../core/truthy';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { DogsPage } from './dogs.page';
 
 const VERIFY = 'apiv1/auth/verify';

@@ -9,7 +9,8 @@ import { LanguageService } from '../../core/language.service';
 import { ToastService } from '../../core/toast.service';
 import { PickedFile, PickedPicture, PicturePickerSheet } from '../../shared/picture-picker-sheet.service';
 import { OverlayLog, fakeAlertController, fakeLoadingController } from '../../shared/testing/fake-overlays';
-import { appTestProviders, seededStore, settle } from '../../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../../testing/app-test-providers';
+import { settle } from '../../testing/settle';
 import { EditProfilePage } from './edit-profile.page';
 import { BOTH_PASSWORDS, LOGIN_TAKEN, ProfileEditRecord, SAME_PASSWORDS, SAVE_FAILED } from './profile-edit-record';
 
@@ -77,7 +78,7 @@ async function loaded(record: ProfileEditRecord = RECORD) {
 
 /** Taps save and answers the upload with `reply` (a JSON text), or fails it when `reply` is null. */
 async function saveWith(setup: ReturnType<typeof setUp>, reply: string | null, lang = 'pt') {
-  const done = setup.page.save();
+  const done = setup.page['save']();
   await settle();
   const request = setup.backend.expectOne(SAVE(lang));
   const body = request.request.body as ProfileEditRecord;
@@ -94,35 +95,35 @@ describe('EditProfilePage', () => {
       TestBed.resetTestingModule();
       const { page, backend } = setUp();
       await settle();
-      expect(page.ready()).toBe(false);
+      expect(page['ready']()).toBe(false);
       const request = backend.expectOne(LOAD);
       if (outcome === 'refused') request.flush('{"success":false,"data":{"name_first":"X"}}');
       else request.error(new ProgressEvent('error'));
       await settle();
-      expect([page.ready(), page.record()]).toEqual([false, null]);
+      expect([page['ready'](), page['record']()]).toEqual([false, null]);
     }
   });
 
   it('holds the record as loaded and shows its values, a longer value from the server whole', async () => {
     const { page } = await loaded();
-    expect(page.ready()).toBe(true);
-    expect(page.blocked()).toBe(false);
-    expect(page.valueOf('identity')).toBe('123.456.789-0912345');
-    expect(page.valueOf('address_number')).toBe('120');
-    expect(page.valueOf('password')).toBe('');
+    expect(page['ready']()).toBe(true);
+    expect(page['blocked']()).toBe(false);
+    expect(page['valueOf']('identity')).toBe('123.456.789-0912345');
+    expect(page['valueOf']('address_number')).toBe('120');
+    expect(page['valueOf']('password')).toBe('');
   });
 
   it('sends the whole record, with the changes, the untouched fields as loaded and both empty password fields as ""', async () => {
     const setup = await loaded();
-    setup.page.setField('name_first', 'Mari');
-    setup.page.setField('lang', 'en');
+    setup.page['setField']('name_first', 'Mari');
+    setup.page['setField']('lang', 'en');
     const body = await saveWith(setup, '{"success":true}');
     expect(body).toEqual({ ...RECORD, name_first: 'Mari', lang: 'en', password: '', confirm_password: '' });
   });
 
   it('saved: switches to the saved language, confirms in it, opens my profile as the new root, then closes the overlay', async () => {
     const setup = await loaded();
-    setup.page.setField('lang', 'en');
+    setup.page['setField']('lang', 'en');
     await saveWith(setup, '{"success":1}');
     expect(setup.language.getLanguage()).toBe('en');
     expect(setup.log.steps).toEqual([
@@ -145,7 +146,7 @@ describe('EditProfilePage', () => {
 
   it('leaving without saving switches no language', async () => {
     const setup = await loaded();
-    setup.page.setField('lang', 'en');
+    setup.page['setField']('lang', 'en');
     expect(setup.language.getLanguage()).toBe('pt');
   });
 
@@ -155,19 +156,19 @@ describe('EditProfilePage', () => {
     ['two different passwords', 'abc', 'abd', SAME_PASSWORDS],
   ])('with %s: the toast, nothing sent, no overlay, and the fields keep what was typed', async (_case, password, confirm, toast) => {
     const setup = await loaded();
-    setup.page.setField('password', password);
-    setup.page.setField('confirm_password', confirm);
-    await setup.page.save();
+    setup.page['setField']('password', password);
+    setup.page['setField']('confirm_password', confirm);
+    await setup.page['save']();
     await settle();
     setup.backend.expectNone(SAVE('pt'));
     expect(setup.log.steps).toEqual([`toast ${toast}`]);
-    expect([setup.page.valueOf('password'), setup.page.valueOf('confirm_password')]).toEqual([password, confirm]);
+    expect([setup.page['valueOf']('password'), setup.page['valueOf']('confirm_password')]).toEqual([password, confirm]);
   });
 
   it('sends two equal passwords, blanks counting as filled', async () => {
     const setup = await loaded();
-    setup.page.setField('password', '   ');
-    setup.page.setField('confirm_password', '   ');
+    setup.page['setField']('password', '   ');
+    setup.page['setField']('confirm_password', '   ');
     const body = await saveWith(setup, '{"success":true}');
     expect([body.password, body.confirm_password]).toEqual(['   ', '   ']);
   });
@@ -187,13 +188,13 @@ describe('EditProfilePage', () => {
     ['not through', null, ['overlay closes', `toast ${SAVE_FAILED}`]],
   ])('%s: the toast, the changes stay and the screen can save again', async (_case, reply, steps) => {
     const setup = await loaded();
-    setup.page.setField('login', 'rafael');
-    setup.page.setField('password', 'nova');
-    setup.page.setField('confirm_password', 'nova');
+    setup.page['setField']('login', 'rafael');
+    setup.page['setField']('password', 'nova');
+    setup.page['setField']('confirm_password', 'nova');
     await saveWith(setup, reply);
     expect(setup.log.steps).toEqual(['overlay shows Enviando...', ...steps]);
     expect(setup.nav.navigateRoot).not.toHaveBeenCalled();
-    expect([setup.page.valueOf('login'), setup.page.valueOf('password')]).toEqual(['rafael', 'nova']);
+    expect([setup.page['valueOf']('login'), setup.page['valueOf']('password')]).toEqual(['rafael', 'nova']);
 
     const again = await saveWith(setup, '{"success":true}');
     expect(again).toMatchObject({ login: 'rafael', password: 'nova', confirm_password: 'nova' });
@@ -202,13 +203,13 @@ describe('EditProfilePage', () => {
   it('a picked picture replaces the photo at once and goes with the next save; a cancelled pick changes nothing', async () => {
     const setup = await loaded({ ...RECORD, imagem: null });
     setup.picks.push(null);
-    await setup.page.photoActions();
-    expect(setup.page.record()?.imagem).toBeNull();
+    await setup.page['photoActions']();
+    expect(setup.page['record']()?.imagem).toBeNull();
     expect(setup.sheet.open).toHaveBeenCalledWith();
 
     setup.picks.push({ kind: 'picture', base64: 'TkVX', extension: 'jpg' });
-    await setup.page.photoActions();
-    expect(setup.page.record()?.imagem).toBe('TkVX');
+    await setup.page['photoActions']();
+    expect(setup.page['record']()?.imagem).toBe('TkVX');
     expect((await saveWith(setup, '{"success":true}')).imagem).toBe('TkVX');
   });
 
@@ -219,8 +220,8 @@ describe('EditProfilePage', () => {
     [null, false],
   ])('with block_edit_from_app %j the personal data is hidden: %s; hidden fields go back as loaded', async (flag, blocked) => {
     const setup = await loaded({ ...RECORD, block_edit_from_app: flag });
-    expect(setup.page.blocked()).toBe(blocked);
-    setup.page.setField('lang', 'en');
+    expect(setup.page['blocked']()).toBe(blocked);
+    setup.page['setField']('lang', 'en');
     expect(await saveWith(setup, '{"success":true}')).toEqual({
       ...RECORD,
       block_edit_from_app: flag,
@@ -234,7 +235,7 @@ describe('EditProfilePage', () => {
     const { page, backend } = setUp();
     await settle();
     backend.expectOne(LOAD);
-    await page.save();
+    await page['save']();
     await settle();
     backend.expectNone(SAVE('pt'));
   });

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faSave } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,8 +11,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SignedInUser } from '../../core/api-reply';
+import { defer, switchMap } from 'rxjs';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
+import { isRecord } from '../../core/reply-values';
 import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
@@ -64,6 +66,7 @@ export type EditableField = (typeof PERSONAL_INPUTS)[number]['field'] | 'lang' |
   ],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage {
   private readonly http = inject(HttpService);
@@ -76,28 +79,28 @@ export class EditProfilePage {
   private readonly successAlert = inject(SuccessAlert);
   private saving = false;
 
-  readonly faSave = faSave;
-  readonly inputs = PERSONAL_INPUTS;
-  readonly languages = PROFILE_LANGUAGES;
+  protected readonly faSave = faSave;
+  protected readonly inputs = PERSONAL_INPUTS;
+  protected readonly languages = PROFILE_LANGUAGES;
 
-  readonly record = signal<ProfileEditRecord | null>(null);
-  readonly ready = computed(() => this.record() !== null);
-  readonly blocked = computed(() => {
+  /** The record as loaded, then as edited; a refused or failed load leaves the skeleton up. */
+  private readonly edit = loadState<ProfileEditRecord>();
+  protected readonly record = this.edit.value;
+  protected readonly ready = computed(() => this.record() !== null);
+  protected readonly blocked = computed(() => {
     const record = this.record();
     return record !== null && personalDataBlocked(record);
   });
+  protected readonly photo = computed(() => {
+    const imagem = this.record()?.imagem;
+    return typeof imagem === 'string' ? imagem : null;
+  });
 
   constructor() {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    await this.storage.get('token');
-    const user = await this.storage.get('userData');
-    this.http.post<ProfileEditRecord>('apiv1/meuperfil/editar', { id: user?.id }).subscribe({
+    const load = defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.post('apiv1/meuperfil/editar', { id: user?.id })));
+    this.edit.follow(load, {
       next: (reply) => {
-        const data = reply.data;
-        if (isTruthy(reply.success) && data !== null && typeof data === 'object' && !Array.isArray(data)) this.record.set(data);
+        if (isTruthy(reply.success) && isRecord(reply.data)) this.edit.loaded(reply.data);
       },
       // The skeleton stays; the back button still leads back.
       error: () => undefined,
@@ -105,28 +108,28 @@ export class EditProfilePage {
   }
 
   /** The text an input shows for a field of the record. */
-  valueOf(field: EditableField): string {
+  protected valueOf(field: EditableField): string {
     const value = this.record()?.[field];
     return value === null || value === undefined ? '' : String(value);
   }
 
-  setField(field: EditableField, value: string | null | undefined): void {
-    this.record.update((record) => (record ? { ...record, [field]: value ?? '' } : record));
+  protected setField(field: EditableField, value: string | null | undefined): void {
+    this.edit.update((record) => (record ? { ...record, [field]: value ?? '' } : record));
   }
 
   /** The photo library or the camera; a picked picture replaces the record's photo at once. */
-  async photoActions(): Promise<void> {
+  protected async photoActions(): Promise<void> {
     const picked = await this.pictures.open();
     if (picked?.kind !== 'picture') return;
-    this.record.update((record) => (record ? { ...record, imagem: picked.base64 } : record));
+    this.edit.update((record) => (record ? { ...record, imagem: picked.base64 } : record));
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     const held = this.record();
     // Nothing to send before the record has come, and nothing while a save runs.
     if (!held || this.saving) return;
     const record = withPasswords(held);
-    this.record.set(record);
+    this.edit.update(() => record);
     const problem = passwordProblem(record.password, record.confirm_password);
     if (problem) {
       void this.toasts.presentToast(this.language.instant(problem));

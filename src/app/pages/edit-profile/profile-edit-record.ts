@@ -16,7 +16,7 @@ export interface ProfileEditRecord {
   state?: string | null;
   lang?: string | null;
   /** Bare base64 JPEG text, or null. */
-  imagem?: string | null;
+  imagem?: unknown;
   block_edit_from_app?: unknown;
   password?: string | null;
   confirm_password?: string | null;

@@ -5,7 +5,8 @@ import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-sto
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { FamilyPage } from './family.page';
 
 const FAMILY = 'apiv1/familia';

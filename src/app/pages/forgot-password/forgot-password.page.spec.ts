@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environment';
 import { ToastService } from '../../core/toast.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
-import { appTestProviders, settle } from '../../testing/app-test-providers';
+import { appTestProviders } from '../../testing/app-test-providers';
+import { settle } from '../../testing/settle';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 const SENT = 'A senha provisória foi enviada para o e-mail cadastrado';
@@ -34,14 +35,14 @@ describe('ForgotPasswordPage', () => {
     ['not through', (r) => r.error(new ProgressEvent('error')), ['overlay closed', `toast ${NOT_THROUGH}`]],
   ])('%s: sends the login as typed, without token or language, and answers in order', async (_label, answer, steps) => {
     const { page, log, backend } = setUp();
-    page.setEmail(' marina ');
-    page.request();
+    page['setEmail'](' marina ');
+    page['request']();
     await settle();
     const call = backend.expectOne(`${environment.apiUrl}apiv1/auth/forgotpassword`);
     expect(call.request.body).toEqual({ email: ' marina ' });
     answer(call);
     await settle();
     expect(log).toEqual(['overlay Por favor, Aguarde...', ...steps]);
-    expect(page.form()).toEqual({ email: ' marina ' });
+    expect(page['form']()).toEqual({ email: ' marina ' });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -6,8 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 import { ApiReply } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
 import { LanguageService } from '../../core/language.service';
 import { ToastService } from '../../core/toast.service';
 import { LoadingHandle, LoadingOverlay } from '../../shared/loading-overlay.service';
@@ -20,6 +22,7 @@ import { isTruthy } from '../../core/truthy';
   imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonInput, IonButton, TranslatePipe],
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
   private readonly http = inject(HttpService);
@@ -28,15 +31,24 @@ export class ForgotPasswordPage {
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavController);
 
-  readonly form = signal({ email: '' });
+  /** Follows the request, so that a reply after the screen has gone does nothing. */
+  private readonly requests = loadState<never>();
 
-  setEmail(value: string | null | undefined): void {
+  protected readonly form = signal({ email: '' });
+
+  protected setEmail(value: string | null | undefined): void {
     this.form.set({ email: value ?? '' });
   }
 
-  request(): void {
+  protected request(): void {
     const overlay = this.loading.open('Por favor, Aguarde...');
-    this.http.post('apiv1/auth/forgotpassword', { ...this.form() }).subscribe({
+    const call = this.http.post('apiv1/auth/forgotpassword', { ...this.form() }).pipe(
+      // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
+      finalize(() => {
+        if (!this.requests.isAlive) void overlay.close();
+      }),
+    );
+    this.requests.follow(call, {
       next: (reply) => void this.afterReply(reply, overlay),
       error: () => {
         void overlay.close();
@@ -45,8 +57,8 @@ export class ForgotPasswordPage {
     });
   }
 
-  private async afterReply(reply: ApiReply | null, overlay: LoadingHandle): Promise<void> {
-    if (reply && isTruthy(reply.success)) {
+  private async afterReply(reply: ApiReply, overlay: LoadingHandle): Promise<void> {
+    if (isTruthy(reply.success)) {
       void this.toast.presentToast(this.language.instant('A senha provisória foi enviada para o e-mail cadastrado'));
       this.nav.back();
     } else {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TrackingCall } from '../../platform/testing/driven-location-tracking';
-import { settle } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { ArrivalTrackingService, AUTHORIZATION_PROMPT_DELAY_MS } from './arrival-tracking.service';
-import { setUpArriving } from './arriving-test-setup';
+import { setUpArriving } from './testing/arriving-test-setup';
 import { ArrivingStateService } from './arriving-state.service';
 
 const POSITION = 'apiv1/chegando';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { settle } from '../../testing/scripted-http';
-import { LUNA, THOR, setUpArriving } from './arriving-test-setup';
+import { settle } from '../../testing/settle';
+import { LUNA, THOR, setUpArriving } from './testing/arriving-test-setup';
 import { ArrivingStateService } from './arriving-state.service';
 import { ArrivingService } from './arriving.service';
 import { GlobalService } from './global.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
-import { ApiReply, SignedInUser } from '../../core/api-reply';
+import { Observable, defer, switchMap } from 'rxjs';
+import { ApiReply } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
 
@@ -10,7 +10,7 @@ export class DaycareCall {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
 
-  post<T>(path: 'apiv1/informacao' | 'apiv1/equipe'): Observable<ApiReply<T>> {
-    return from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post<T>(path, { inst_id: user?.inst_id })));
+  post(path: 'apiv1/informacao' | 'apiv1/equipe'): Observable<ApiReply> {
+    return defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.post(path, { inst_id: user?.inst_id })));
   }
 }

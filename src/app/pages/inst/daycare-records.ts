@@ -17,8 +17,11 @@ export interface DaycareInfoRecord {
   endereco?: unknown;
   email?: unknown;
   obs?: unknown;
-  horarios?: OpeningHoursRow[] | null;
-  documentos?: DaycareDocument[] | null;
+  /** `OpeningHoursRow` entries, read with `openingHours`. */
+  horarios?: unknown;
+  /** `DaycareDocument` entries, read with `documentEntries`. */
+  documentos?: unknown;
+  [field: string]: unknown;
 }
 
 /** One element of the `data` list of "apiv1/equipe". */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { faCircleInfo, faFaceSmile } from '@fortawesome/free-solid-svg-icons';
 import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.component';
 
@@ -12,7 +12,8 @@ export const INST_TABS: readonly TabSpec[] = [
   selector: 'app-inst',
   imports: [TabShellComponent],
   template: `<app-tab-shell [tabs]="tabs" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstPage {
-  readonly tabs = INST_TABS;
+  protected readonly tabs = INST_TABS;
 }

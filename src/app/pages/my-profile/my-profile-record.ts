@@ -10,9 +10,9 @@ export interface MyProfileRecord {
   telefone?: unknown;
   endereco?: unknown;
   /** The photo's address. */
-  imagem?: string | null;
+  imagem?: unknown;
   /** The current contract's path below the server base address. */
-  contrato_vigente?: string | null;
+  contrato_vigente?: unknown;
   contrato_aceite_digital?: unknown;
   [field: string]: unknown;
 }

@@ -11,7 +11,8 @@ import { HttpService } from '../../core/http.service';
 import { ToastService } from '../../core/toast.service';
 import { OverlayLog, fakeLoadingController } from '../../shared/testing/fake-overlays';
 import { seededStore, translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { ACCEPTED, MyProfilePage, NOT_TICKED } from './my-profile.page';
 import { MyProfileRecord } from './my-profile-record';
 
@@ -77,19 +78,19 @@ describe('MyProfilePage', () => {
   it("loads the profile for the stored user's id and shows it once the reply comes", async () => {
     const { page, http } = await setUp();
     expect(http.calls.map((c) => [c.path, c.body])).toEqual([[PROFILE, { id: 101 }]]);
-    expect([page.ready(), page.data()]).toEqual([false, null]);
-    expect(page.contractAcceptDigital()).toBeNull();
+    expect([page['ready'](), page['data']()]).toEqual([false, null]);
+    expect(page['contractAcceptDigital']()).toBeNull();
 
     http.calls[0]!.answer({ success: 1, data: RECORD });
-    expect([page.ready(), page.data()]).toEqual([true, RECORD]);
-    expect(page.rows().map((r) => [r.label, r.value])).toEqual([
+    expect([page['ready'](), page['data']()]).toEqual([true, RECORD]);
+    expect(page['rows']().map((r) => [r.label, r.value])).toEqual([
       ['Nome', 'Marina Souza'],
       ['Língua', 'Português'],
       ['Login', 'marina'],
       ['Telefone', '(11) 98765-4321'],
       ['Endereço', 'Rua das Acácias, 120\nSão Paulo'],
     ]);
-    expect(page.accepted()).toBe(false);
+    expect(page['accepted']()).toBe(false);
   });
 
   it.each([
@@ -98,34 +99,34 @@ describe('MyProfilePage', () => {
   ])('offers the retry block when the first load %s; the retry keeps the placeholder away and shows the record', async (_case, outcome) => {
     const { page, http } = await setUp();
     outcome(http.calls[0]!);
-    expect([page.ready(), page.data()]).toEqual([true, null]);
+    expect([page['ready'](), page['data']()]).toEqual([true, null]);
 
-    void page.load();
+    void page['load']();
     await settle();
     expect(http.to(PROFILE)).toHaveLength(2);
-    expect(page.ready()).toBe(true);
+    expect(page['ready']()).toBe(true);
     http.to(PROFILE)[1]!.answer({ success: true, data: RECORD });
-    expect(page.data()).toEqual(RECORD);
+    expect(page['data']()).toEqual(RECORD);
   });
 
   it('keeps the record on a refused reload and drops it on a reload that does not get through', async () => {
     const { page, http } = await shown();
-    void page.load();
+    void page['load']();
     await settle();
     http.to(PROFILE)[1]!.answer({ success: false, data: null });
-    expect(page.data()).toEqual(RECORD);
+    expect(page['data']()).toEqual(RECORD);
 
-    void page.load();
+    void page['load']();
     await settle();
     http.to(PROFILE)[2]!.fail();
-    expect([page.ready(), page.data()]).toEqual([true, null]);
+    expect([page['ready'](), page['data']()]).toEqual([true, null]);
   });
 
   it('opens the profile edit forward and the contract at the server address in the system browser', async () => {
     const { page, nav, browser, http } = await shown();
-    page.edit();
+    page['edit']();
     expect(nav.navigateForward).toHaveBeenCalledWith('/pages/edit-profile');
-    page.openContract(RECORD.contrato_vigente);
+    page['openContract'](page['contract']());
     await settle();
     expect(browser.opened).toEqual([environment.serverUrl + 'media/7/docs/contrato.pdf']);
     expect(http.calls).toHaveLength(1);
@@ -136,8 +137,8 @@ describe('MyProfilePage', () => {
     ['ticked and unticked again', [true, false]],
   ])('"Enviar" with the box %s says so and sends nothing', async (_case, ticks) => {
     const { page, http, log } = await shown();
-    for (const checked of ticks) page.readAndAccept({ detail: { checked } });
-    await page.accept();
+    for (const checked of ticks) page['readAndAccept']({ detail: { checked } });
+    await page['accept']();
     await settle();
     expect(log.steps).toEqual([`toast ${NOT_TICKED}`, `calls ${PROFILE}`]);
     expect(http.to(ACCEPT)).toHaveLength(0);
@@ -145,8 +146,8 @@ describe('MyProfilePage', () => {
 
   it('accepted: closes the overlay, shows the toast, then refreshes the badges and reloads; the tick stays set', async () => {
     const { page, http, log } = await shown();
-    page.readAndAccept({ detail: { checked: true } });
-    void page.accept();
+    page['readAndAccept']({ detail: { checked: true } });
+    void page['accept']();
     await settle();
     expect(log.steps).toEqual(['overlay shows Por favor, Aguarde...']);
     expect(http.to(ACCEPT).map((c) => c.body)).toEqual([{ family_id: 55 }]);
@@ -161,13 +162,13 @@ describe('MyProfilePage', () => {
         .sort(),
     ).toEqual([BADGES, PROFILE]);
     expect(http.to(PROFILE)[1]!.body).toEqual({ id: 101 });
-    expect(page.contractAcceptDigital()).toBe(true);
+    expect(page['contractAcceptDigital']()).toBe(true);
     // Until the reload's reply the pending form stays.
-    expect(page.accepted()).toBe(false);
+    expect(page['accepted']()).toBe(false);
 
     http.to(PROFILE)[1]!.answer({ success: true, data: { ...RECORD, contrato_aceite_digital: '1' } });
-    expect(page.accepted()).toBe(true);
-    expect(page.contractAcceptDigital()).toBe(true);
+    expect(page['accepted']()).toBe(true);
+    expect(page['contractAcceptDigital']()).toBe(true);
   });
 
   it.each([
@@ -175,16 +176,16 @@ describe('MyProfilePage', () => {
     ['not through', (call: { answer(r: object): void; fail(): void }) => call.fail()],
   ])('acceptance %s: the overlay closes, nothing is said, nothing reloads and "Enviar" can be tapped again', async (_case, outcome) => {
     const { page, http, log } = await shown();
-    page.readAndAccept({ detail: { checked: true } });
-    void page.accept();
+    page['readAndAccept']({ detail: { checked: true } });
+    void page['accept']();
     await settle();
     outcome(http.to(ACCEPT)[0]!);
     await settle();
     expect(log.steps).toEqual(['overlay shows Por favor, Aguarde...', 'overlay closes']);
     expect(http.calls.map((c) => c.path)).toEqual([PROFILE, ACCEPT]);
-    expect(page.contractAcceptDigital()).toBe(true);
+    expect(page['contractAcceptDigital']()).toBe(true);
 
-    void page.accept();
+    void page['accept']();
     await settle();
     expect(http.to(ACCEPT)).toHaveLength(2);
   });
@@ -195,23 +196,23 @@ describe('MyProfilePage', () => {
     ['without an accepted flag', { contrato_aceite_digital: undefined }, false],
   ])('reads the acceptance %s', async (_case, fields, accepted) => {
     const { page } = await shown({ ...RECORD, ...fields });
-    expect(page.accepted()).toBe(accepted);
+    expect(page['accepted']()).toBe(accepted);
   });
 
   it('shown again as the new root (after a saved edit) starts over like a new screen; shown again by going back it does not', async () => {
     const { page, http, comesToFront } = await shown();
     comesToFront('root');
-    page.readAndAccept({ detail: { checked: true } });
+    page['readAndAccept']({ detail: { checked: true } });
     comesToFront('back');
     await settle();
     expect(http.to(PROFILE)).toHaveLength(1);
-    expect(page.contractAcceptDigital()).toBe(true);
+    expect(page['contractAcceptDigital']()).toBe(true);
 
     comesToFront('root');
-    expect([page.ready(), page.data(), page.contractAcceptDigital()]).toEqual([false, null, null]);
+    expect([page['ready'](), page['data'](), page['contractAcceptDigital']()]).toEqual([false, null, null]);
     await settle();
     expect(http.to(PROFILE)).toHaveLength(2);
     http.to(PROFILE)[1]!.answer({ success: true, data: { ...RECORD, nome: 'Mariana Souza' } });
-    expect(page.rows()[0]!.value).toBe('Mariana Souza');
+    expect(page['rows']()[0]!.value).toBe('Mariana Souza');
   });
 });

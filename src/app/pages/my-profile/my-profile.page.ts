@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheck, faPencilAlt } from '@fortawesome/free-solid-svg-icons';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -8,9 +8,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ApiReply, SignedInUser } from '../../core/api-reply';
+import { defer, finalize, switchMap } from 'rxjs';
+import { ApiReply } from '../../core/api-reply';
 import { GeneralUpdatesService } from '../../services/general-updates.service';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
+import { isRecord } from '../../core/reply-values';
 import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
@@ -24,6 +27,8 @@ import { isTruthy } from '../../core/truthy';
 import { UrlPhotoViewComponent } from '../../shared/url-photo-view/url-photo-view.component';
 import { MyProfileRecord, profileRows } from './my-profile-record';
 import { onRootReentry } from './root-reentry';
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export const EDIT_PROFILE_ROUTE = '/pages/edit-profile';
 export const NOT_TICKED = 'Você deve marcar que leu antes de confirmar!';
@@ -53,6 +58,7 @@ export interface TickChange {
   ],
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyProfilePage {
   private readonly http = inject(HttpService);
@@ -64,84 +70,84 @@ export class MyProfilePage {
   private readonly language = inject(LanguageService);
   private readonly updates = inject(GeneralUpdatesService);
 
-  readonly faPencilAlt = faPencilAlt;
-  readonly faCheck = faCheck;
-  readonly isTruthy = isTruthy;
+  protected readonly faPencilAlt = faPencilAlt;
+  protected readonly faCheck = faCheck;
+  protected readonly isTruthy = isTruthy;
 
-  readonly data = signal<MyProfileRecord | null>(null);
-  readonly ready = signal(false);
+  /** The profile; null after a load that did not get through, or a refused first load. */
+  private readonly profile = loadState<MyProfileRecord>();
+  protected readonly data = this.profile.value;
+  protected readonly ready = this.profile.settled;
   /** The tick "Eu li e aceito": null until the box first changes. */
-  readonly contractAcceptDigital = signal<boolean | null>(null);
+  protected readonly contractAcceptDigital = signal<boolean | null>(null);
 
-  readonly rows = computed(() => {
+  protected readonly rows = computed(() => {
     const record = this.data();
     return record ? profileRows(record) : [];
   });
-  readonly accepted = computed(() => isTruthy(this.data()?.contrato_aceite_digital));
+  protected readonly accepted = computed(() => isTruthy(this.data()?.contrato_aceite_digital));
+  protected readonly photo = computed(() => textOrNull(this.data()?.imagem));
+  protected readonly contract = computed(() => textOrNull(this.data()?.contrato_vigente));
 
   constructor() {
     onRootReentry(this, () => this.restart());
-    void this.load();
+    this.load();
   }
 
   /** Starts over as a newly created screen: nothing held, the placeholder, a fresh load. */
-  restart(): void {
-    this.data.set(null);
-    this.ready.set(false);
+  private restart(): void {
+    this.profile.loading();
+    this.profile.update(() => null);
     this.contractAcceptDigital.set(null);
-    void this.load();
+    this.load();
   }
 
   /** Loads the profile; a reload keeps what is shown until its reply comes. */
-  async load(): Promise<void> {
-    await this.storage.get('token');
-    const user = await this.storage.get('userData');
-    this.http.post<MyProfileRecord>('apiv1/meuperfil', { id: user?.id }).subscribe({
+  protected load(): void {
+    const load = defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.post('apiv1/meuperfil', { id: user?.id })));
+    this.profile.follow(load, {
       next: (reply) => this.onProfile(reply),
-      error: () => {
-        this.ready.set(true);
-        this.data.set(null);
-      },
+      error: () => this.profile.failed(),
     });
   }
 
-  edit(): void {
+  protected edit(): void {
     void this.nav.navigateForward(EDIT_PROFILE_ROUTE);
   }
 
-  openContract(path: string | null | undefined): void {
+  protected openContract(path: string | null): void {
     if (path) void this.files.open(path);
   }
 
-  readAndAccept(event: TickChange): void {
+  protected readAndAccept(event: TickChange): void {
     this.contractAcceptDigital.set(event.detail.checked);
   }
 
   /** Sends the family's acceptance once the box is ticked; the overlay covers the screen meanwhile. */
-  async accept(): Promise<void> {
+  protected async accept(): Promise<void> {
     if (this.contractAcceptDigital() !== true) {
       void this.toasts.presentToast(this.language.instant(NOT_TICKED));
       return;
     }
     const overlay = this.overlays.open('Por favor, Aguarde...');
     await overlay.shown;
-    await this.storage.get('token');
-    const user = await this.storage.get('userData');
-    this.http.post('apiv1/meuperfil/aceitedigital', { family_id: user?.family_id }).subscribe({
+    const send = defer(() => this.storage.get('userData')).pipe(
+      switchMap((user) => this.http.post('apiv1/meuperfil/aceitedigital', { family_id: user?.family_id })),
+      // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
+      finalize(() => {
+        if (!this.profile.isAlive) void overlay.close();
+      }),
+    );
+    this.profile.follow(send, {
       next: (reply) => void this.onAcceptance(reply, overlay),
       error: () => void overlay.close(),
     });
   }
 
-  private onProfile(reply: ApiReply<MyProfileRecord>): void {
-    if (isTruthy(reply.success)) {
-      const record = reply.data;
-      this.data.set(record !== null && typeof record === 'object' ? record : null);
-      this.ready.set(true);
-    } else if (this.data() === null) {
-      // A refused first load offers the retry block rather than a placeholder that never ends.
-      this.ready.set(true);
-    }
+  private onProfile(reply: ApiReply): void {
+    if (isTruthy(reply.success)) this.profile.loaded(isRecord(reply.data) ? reply.data : null);
+    // A refused first load offers the retry block rather than a placeholder that never ends.
+    else if (this.data() === null) this.profile.failed();
   }
 
   private async onAcceptance(reply: ApiReply, overlay: LoadingHandle): Promise<void> {
@@ -149,6 +155,6 @@ export class MyProfilePage {
     if (!isTruthy(reply.success)) return;
     await this.toasts.presentToast(this.language.instant(ACCEPTED));
     void this.updates.setBadges();
-    void this.load();
+    this.load();
   }
 }

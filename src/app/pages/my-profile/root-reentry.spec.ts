@@ -3,7 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { onRootReentry } from './root-reentry';
 
-type Change = { enteringView: { ref: { instance: unknown } }; direction: string };
+interface Change {
+  enteringView: { ref: { instance: unknown } };
+  direction: string;
+}
 
 function setUp(withOutlet = true) {
   const stackDidChange = new EventEmitter<Change>();

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { asList, recordList } from '../../core/reply-values';
 
 /** A comment under a post; `id` is null for one written on this screen. */
 export interface NewsfeedComment {
@@ -52,11 +53,11 @@ export function canComment(post: NewsfeedPost): boolean {
 }
 
 export function pictures(post: NewsfeedPost): string[] {
-  return Array.isArray(post.images) ? post.images : [];
+  return (asList(post.images) ?? []).filter((path): path is string => typeof path === 'string');
 }
 
 export function commentsOf(post: NewsfeedPost): NewsfeedComment[] {
-  return Array.isArray(post.comments) ? post.comments : [];
+  return recordList<NewsfeedComment>(post.comments) ?? [];
 }
 
 /** The two plain GET addresses that the video element fetches itself, without token or language. */

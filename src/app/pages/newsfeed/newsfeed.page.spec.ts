@@ -9,7 +9,8 @@ import { HttpService } from '../../core/http.service';
 import { ToastService } from '../../core/toast.service';
 import { OverlayLog, fakeLoadingController } from '../../shared/testing/fake-overlays';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { COMMENT, COMMENT_FAILED, FEED, NewsfeedPage } from './newsfeed.page';
 import { NewsfeedPost } from './newsfeed-post';
 
@@ -60,11 +61,11 @@ async function loaded(list: NewsfeedPost[]) {
 describe('NewsfeedPage loading', () => {
   it('sends a null marker on the first load, then stores the new one before the badge call sends it', async () => {
     const { page, http, store } = setUp();
-    expect([page.ready(), page.itens()]).toEqual([false, []]);
+    expect([page['ready'](), page['itens']()]).toEqual([false, []]);
     await settle();
     expect(http.calls.map((c) => [c.path, c.body])).toEqual([[FEED, { user_id: 101, inst_id: 7, family_id: 55, newsfeed_timestamp: null }]]);
     http.calls[0]!.answer({ success: true, data: [post(1)] });
-    expect([page.ready(), page.itens()]).toEqual([true, [post(1)]]);
+    expect([page['ready'](), page['itens']()]).toEqual([true, [post(1)]]);
     await settle();
     const marker = JSON.parse(store.values.get('newsfeed_timestamp')!) as string;
     expect(marker).toMatch(LOCAL_TIME);
@@ -82,14 +83,14 @@ describe('NewsfeedPage loading', () => {
     await settle();
     http.calls[0]!.answer({ success: 0, data: [post(1)] });
     await settle();
-    expect([page.ready(), page.itens()]).toEqual([false, []]);
+    expect([page['ready'](), page['itens']()]).toEqual([false, []]);
     expect(store.values.has('newsfeed_timestamp')).toBe(false);
     expect(http.to(BADGES)).toHaveLength(0);
   });
 
   it('shows an empty list as loaded and empty', async () => {
     const { page } = await loaded([]);
-    expect([page.ready(), page.itens()]).toEqual([true, []]);
+    expect([page['ready'](), page['itens']()]).toEqual([true, []]);
   });
 
   it('offers the retry after a failed load; the retry keeps the block up until its reply brings the list', async () => {
@@ -97,16 +98,16 @@ describe('NewsfeedPage loading', () => {
     await settle();
     http.calls[0]!.fail();
     await settle();
-    expect([page.ready(), page.itens()]).toEqual([true, null]);
+    expect([page['ready'](), page['itens']()]).toEqual([true, null]);
     expect(store.values.has('newsfeed_timestamp')).toBe(false);
     expect(http.to(BADGES)).toHaveLength(0);
 
-    void page.load();
+    void page['load']();
     await settle();
     expect(http.to(FEED)).toHaveLength(2);
-    expect([page.ready(), page.itens()]).toEqual([true, null]);
+    expect([page['ready'](), page['itens']()]).toEqual([true, null]);
     http.to(FEED)[1]!.answer({ success: true, data: [post(2)] });
-    expect(page.itens()).toEqual([post(2)]);
+    expect(page['itens']()).toEqual([post(2)]);
     await settle();
     expect(http.to(BADGES)).toHaveLength(1);
   });
@@ -115,21 +116,21 @@ describe('NewsfeedPage loading', () => {
 describe('NewsfeedPage comments', () => {
   it('keeps the text of each post apart, under its id', async () => {
     const { page } = await loaded([post(1), post(2)]);
-    page.typed(1, { detail: { value: 'primeiro' } });
-    page.typed(2, { detail: { value: 'segundo' } });
-    expect([page.textFor(1), page.textFor(2)]).toEqual(['primeiro', 'segundo']);
+    page['typed'](1, { detail: { value: 'primeiro' } });
+    page['typed'](2, { detail: { value: 'segundo' } });
+    expect([page['textFor'](1), page['textFor'](2)]).toEqual(['primeiro', 'segundo']);
   });
 
   it("sends a comment under the overlay and appends it with the user's names, photo and the device time", async () => {
     const { page, http, log } = await loaded([post(1, { comments: null }), post('1'), post(2, { comments: [] })]);
-    page.typed(1, { detail: { value: '  ' } });
-    void page.comment(1);
+    page['typed'](1, { detail: { value: '  ' } });
+    void page['comment'](1);
     await settle();
     expect(log.steps).toEqual(['overlay shows Enviando...']);
     expect(http.to(COMMENT).map((c) => c.body)).toEqual([{ id: 1, comentario: '  ' }]);
     http.to(COMMENT)[0]!.answer({ success: true });
     await settle();
-    const [first, sameAsText, second] = page.itens()!;
+    const [first, sameAsText, second] = page['itens']()!;
     expect(first!.comments).toEqual([
       {
         id: null,
@@ -143,7 +144,7 @@ describe('NewsfeedPage comments', () => {
     // Only an id equal exactly: the text "1" is another post.
     expect(sameAsText!.comments).toBeUndefined();
     expect(second!.comments).toEqual([]);
-    expect(page.textFor(1)).toBe('');
+    expect(page['textFor'](1)).toBe('');
     expect(log.steps).toEqual(['overlay shows Enviando...', 'overlay closes']);
   });
 
@@ -152,30 +153,30 @@ describe('NewsfeedPage comments', () => {
     ['not through', (call: { answer(r: object): void; fail(): void }) => call.fail()],
   ])('shows the toast, then closes the overlay, when a comment is %s; the text stays', async (_case, outcome) => {
     const { page, http, log } = await loaded([post(1, { comments: [] })]);
-    page.typed(1, { detail: { value: 'Que lindo!' } });
-    void page.comment(1);
+    page['typed'](1, { detail: { value: 'Que lindo!' } });
+    void page['comment'](1);
     await settle();
     outcome(http.to(COMMENT)[0]!);
     await settle();
     expect(log.steps).toEqual(['overlay shows Enviando...', `toast ${COMMENT_FAILED}`, 'overlay closes']);
-    expect(page.itens()![0]!.comments).toEqual([]);
-    expect(page.textFor(1)).toBe('Que lindo!');
+    expect(page['itens']()![0]!.comments).toEqual([]);
+    expect(page['textFor'](1)).toBe('Que lindo!');
   });
 });
 
 describe('NewsfeedPage files', () => {
   it("opens the post's picture page and the video's download page in the system browser", async () => {
     const { page, browser } = await loaded([post(9, { video: 'v77' })]);
-    page.openImage(post(9));
-    await page.download('v77');
+    page['openImage'](post(9));
+    await page['download']('v77');
     expect(browser.opened).toEqual([
       `${environment.serverUrl}newsfeedlibrary/?id=9`,
       `${environment.serverUrl}newsfeedlibrary/video?inst_id=7&video=v77`,
     ]);
-    expect(page.videoOf(post(9, { video: 'v77' }))).toEqual({
+    expect(page['videoOf'](post(9, { video: 'v77' }))).toEqual({
       poster: `${environment.apiUrl}apiv1/vimeo/poster&id=v77`,
       film: `${environment.apiUrl}apiv1/vimeo/video&id=v77`,
     });
-    expect(page.pictureAddress('media/7/a.jpeg')).toBe(`${environment.serverUrl}media/7/a.jpeg`);
+    expect(page['pictureAddress']('media/7/a.jpeg')).toBe(`${environment.serverUrl}media/7/a.jpeg`);
   });
 });

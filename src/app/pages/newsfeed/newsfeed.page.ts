@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faDownload, faPaperPlane } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,10 +12,13 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
+import { defer, finalize, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../environment';
-import { ApiReply, SignedInUser } from '../../core/api-reply';
+import { ApiReply } from '../../core/api-reply';
 import { GeneralUpdatesService } from '../../services/general-updates.service';
 import { HttpService } from '../../core/http.service';
+import { loadState } from '../../core/load-state';
+import { recordList } from '../../core/reply-values';
 import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
@@ -62,6 +65,7 @@ export interface TypedText {
   ],
   templateUrl: './newsfeed.page.html',
   styleUrl: './newsfeed.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsfeedPage {
   private readonly http = inject(HttpService);
@@ -73,85 +77,84 @@ export class NewsfeedPage {
   private readonly language = inject(LanguageService);
   private readonly env = inject(ENVIRONMENT);
 
-  readonly faDownload = faDownload;
-  readonly faPaperPlane = faPaperPlane;
-  readonly hasVideo = hasVideo;
-  readonly canComment = canComment;
-  readonly pictures = pictures;
-  readonly commentsOf = commentsOf;
-  readonly showDate = showDate;
+  protected readonly faDownload = faDownload;
+  protected readonly faPaperPlane = faPaperPlane;
+  protected readonly hasVideo = hasVideo;
+  protected readonly canComment = canComment;
+  protected readonly pictures = pictures;
+  protected readonly commentsOf = commentsOf;
+  protected readonly showDate = showDate;
 
-  readonly ready = signal(false);
-  readonly itens = signal<NewsfeedPost[] | null>([]);
+  /** The posts; null after a load that did not get through. */
+  private readonly feed = loadState<NewsfeedPost[]>();
+  protected readonly ready = this.feed.settled;
+  protected readonly itens = computed(() => (this.feed.status() === 'failed' ? null : (this.feed.value() ?? [])));
   /** The text typed in each post's box, by post id. */
-  readonly commentInput = signal<Record<string, string | null>>({});
+  private readonly commentInput = signal<Record<string, string | null>>({});
 
   constructor() {
-    void this.load();
+    this.load();
   }
 
   /** Loads the feed with the previous marker; a retry keeps the retry block up until its reply. */
-  async load(): Promise<void> {
-    const user = await this.storage.get('userData');
-    await this.storage.get('token');
-    const marker = await this.storage.get('newsfeed_timestamp');
-    this.http
-      .post<NewsfeedPost[]>(FEED, {
-        user_id: user?.id,
-        inst_id: user?.inst_id,
-        family_id: user?.family_id,
-        newsfeed_timestamp: marker ?? null,
-      })
-      .subscribe({
-        next: (reply) => void this.onFeed(reply),
-        error: () => {
-          this.ready.set(true);
-          this.itens.set(null);
-        },
-      });
+  protected load(): void {
+    const load = defer(async () => {
+      const user = await this.storage.get('userData');
+      const marker = await this.storage.get('newsfeed_timestamp');
+      return { user_id: user?.id, inst_id: user?.inst_id, family_id: user?.family_id, newsfeed_timestamp: marker ?? null };
+    }).pipe(switchMap((body) => this.http.post(FEED, body)));
+    this.feed.follow(load, {
+      next: (reply) => void this.onFeed(reply),
+      error: () => this.feed.failed(),
+    });
   }
 
-  typed(id: NewsfeedPost['id'], event: TypedText): void {
+  protected typed(id: NewsfeedPost['id'], event: TypedText): void {
     const value = event.detail.value ?? '';
     this.commentInput.update((all) => ({ ...all, [String(id)]: value }));
   }
 
-  textFor(id: NewsfeedPost['id']): string {
+  protected textFor(id: NewsfeedPost['id']): string {
     return this.commentInput()[String(id)] ?? '';
   }
 
-  async comment(id: NewsfeedPost['id']): Promise<void> {
+  protected async comment(id: NewsfeedPost['id']): Promise<void> {
     const text = this.textFor(id);
     const overlay = this.overlays.open('Enviando...');
     await overlay.shown;
-    this.http.post(COMMENT, { id, comentario: text }).subscribe({
+    // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
+    const call = this.http.post(COMMENT, { id, comentario: text }).pipe(
+      finalize(() => {
+        if (!this.feed.isAlive) void overlay.close();
+      }),
+    );
+    this.feed.follow(call, {
       next: (reply) => void this.onComment(reply, id, text, overlay),
       error: () => void this.commentFailed(overlay),
     });
   }
 
-  openImage(post: NewsfeedPost): void {
+  protected openImage(post: NewsfeedPost): void {
     void this.files.open(`newsfeedlibrary/?id=${post.id}`);
   }
 
-  async download(video: NewsfeedPost['video']): Promise<void> {
+  protected async download(video: NewsfeedPost['video']): Promise<void> {
     const user = await this.storage.get('userData');
     void this.files.open(`newsfeedlibrary/video?inst_id=${user?.inst_id}&video=${video}`);
   }
 
-  pictureAddress(path: string): string {
+  protected pictureAddress(path: string): string {
     return this.files.address(path);
   }
 
-  videoOf(post: NewsfeedPost): { poster: string; film: string } {
+  protected videoOf(post: NewsfeedPost): { poster: string; film: string } {
     return videoAddresses(this.env.apiUrl, post.video ?? '');
   }
 
-  private async onFeed(reply: ApiReply<NewsfeedPost[]>): Promise<void> {
+  private async onFeed(reply: ApiReply): Promise<void> {
     // A refused load leaves the screen as it is: no list, no new marker, no badge refresh.
     if (!isTruthy(reply.success)) return;
-    this.ready.set(true);
-    this.itens.set(Array.isArray(reply.data) ? reply.data : []);
+    this.feed.loaded(recordList<NewsfeedPost>(reply.data) ?? []);
     await this.storage.store('newsfeed_timestamp', localNow());
     void this.updates.setBadges();
   }
@@ -159,9 +162,9 @@ export class NewsfeedPage {
   private async onComment(reply: ApiReply, id: NewsfeedPost['id'], text: string, overlay: LoadingHandle): Promise<void> {
     if (!isTruthy(reply.success)) return this.commentFailed(overlay);
     const user = await this.storage.get('userData');
-    const list = this.itens();
-    if (list) {
-      this.itens.set(
+    this.feed.update(
+      (list) =>
+        list &&
         withComment(list, id, {
           id: null,
           comment: text,
@@ -170,8 +173,7 @@ export class NewsfeedPage {
           name_last: user?.name_last ?? '',
           image: user?.image ?? null,
         }),
-      );
-    }
+    );
     this.commentInput.update((all) => ({ ...all, [String(id)]: '' }));
     await overlay.close();
   }

@@ -4,7 +4,8 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
 import { translationTestProviders } from '../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { FEED, NewsfeedPage } from './newsfeed.page';
 import { NewsfeedPost } from './newsfeed-post';
 

@@ -1,4 +1,4 @@
-import { Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 /**
  * A row of slides that the user swipes, one slide in view at a time, with page dots below.
@@ -48,13 +48,14 @@ import { Component, computed, input, signal } from '@angular/core';
       background: #333;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SlideRowComponent {
   readonly count = input.required<number>();
-  readonly active = signal(0);
-  readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
+  protected readonly active = signal(0);
+  protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
 
-  scrolled(event: Event): void {
+  protected scrolled(event: Event): void {
     const track = event.target as HTMLElement;
     if (track.clientWidth > 0) this.active.set(Math.round(track.scrollLeft / track.clientWidth));
   }

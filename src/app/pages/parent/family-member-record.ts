@@ -10,7 +10,7 @@ export interface FamilyMemberRecord {
   /** May hold line breaks, which are kept. */
   endereco?: unknown;
   /** Photo address. */
-  imagem?: string | null;
+  imagem?: unknown;
   [field: string]: unknown;
 }
 

@@ -4,7 +4,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
-import { ScriptedHttp, settle } from '../../testing/scripted-http';
+import { ScriptedHttp } from '../../testing/scripted-http';
+import { settle } from '../../testing/settle';
 import { ParentPage } from './parent.page';
 
 const VER = 'apiv1/familia/ver';
@@ -109,7 +110,7 @@ describe('ParentPage', () => {
     const view = await render();
     outcome(view);
     await view.stable();
-    expect(view.page.ready()).toBe(false);
+    expect(view.page['ready']()).toBe(false);
     expect(view.has('skeleton-photo-list')).toBe(false);
     expect(view.has('no-internet-retry')).toBe(true);
     expect(view.title()).toBe('Individual');
@@ -132,8 +133,8 @@ describe('ParentPage', () => {
     const view = await render();
     view.http.calls[0]!.fail();
     await view.stable();
-    void view.page.load();
-    void view.page.load();
+    void view.page['load']();
+    void view.page['load']();
     await view.stable();
     view.http.calls[1]!.answer({ success: true, data: CIDA });
     view.http.calls[2]!.answer({ success: false });

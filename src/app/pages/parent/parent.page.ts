@@ -1,8 +1,9 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HttpService } from '../../core/http.service';
-import { StorageService } from '../../core/storage.service';
+import { loadState } from '../../core/load-state';
+import { isRecord } from '../../core/reply-values';
 import { LabelValueListComponent } from '../../shared/label-value-list/label-value-list.component';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
@@ -25,48 +26,45 @@ export interface ParentParams {
   selector: 'app-parent',
   imports: [IonContent, PageHeaderComponent, SkeletonPhotoListComponent, UrlPhotoViewComponent, LabelValueListComponent, NoInternetBlockComponent],
   templateUrl: './parent.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ParentPage {
   private readonly http = inject(HttpService);
-  private readonly storage = inject(StorageService);
 
   readonly params: ParentParams;
-  readonly data = signal<FamilyMemberRecord | null>(null);
-  readonly ready = signal(false);
-  /** Set when a load was refused or did not get through; the retry block then replaces the placeholder. */
-  readonly failed = signal(false);
+  /** The person; a refused load counts as failed, and the retry block then replaces the placeholder. */
+  private readonly member = loadState<FamilyMemberRecord>();
+  protected readonly ready = computed(() => this.member.status() === 'loaded');
+  protected readonly failed = computed(() => this.member.status() === 'failed');
 
-  readonly name = computed(() => memberName(this.data()));
-  readonly rows = computed(() => {
-    const record = this.data();
+  protected readonly name = computed(() => memberName(this.member.value()));
+  protected readonly rows = computed(() => {
+    const record = this.member.value();
     return record ? memberRows(record) : [];
   });
-  readonly photo = computed(() => {
-    const imagem = this.data()?.imagem;
-    return imagem === undefined || imagem === null ? null : imagem;
+  protected readonly photo = computed(() => {
+    const imagem = this.member.value()?.imagem;
+    return typeof imagem === 'string' ? imagem : null;
   });
 
   constructor() {
     const map = inject(ActivatedRoute).snapshot.paramMap;
     this.params = { id: map.get('id'), type: map.get('type') };
-    void this.load();
+    this.load();
   }
 
-  async load(): Promise<void> {
-    await this.storage.get('token');
-    this.http.post<FamilyMemberRecord>('apiv1/familia/ver', { id: this.params.id, tipo: this.params.type }).subscribe({
+  /** Also the retry block's load, during which the block stays. */
+  protected load(): void {
+    // Once the person is shown, nothing replaces it.
+    const notShown = () => {
+      if (!this.ready()) this.member.failed();
+    };
+    this.member.follow(this.http.post('apiv1/familia/ver', { id: this.params.id, tipo: this.params.type }), {
       next: (reply) => {
-        if (reply && isTruthy(reply.success)) {
-          this.data.set(reply.data ?? {});
-          this.ready.set(true);
-          this.failed.set(false);
-        } else if (!this.ready()) {
-          this.failed.set(true);
-        }
+        if (isTruthy(reply.success)) this.member.loaded(isRecord(reply.data) ? reply.data : {});
+        else notShown();
       },
-      error: () => {
-        if (!this.ready()) this.failed.set(true);
-      },
+      error: notShown,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /**
  * A round, centred 200 x 200 px picture of a record's bare base64 JPEG:
@@ -12,10 +12,11 @@ import { Component, computed, input } from '@angular/core';
     }
   `,
   styleUrl: '../url-photo-view/round-photo.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Base64PhotoViewComponent {
   readonly imagem = input<string | null | undefined>(null);
-  readonly source = computed(() => {
+  protected readonly source = computed(() => {
     const imagem = this.imagem();
     return imagem === null || imagem === undefined ? null : 'data:image/jpeg;base64,' + imagem;
   });

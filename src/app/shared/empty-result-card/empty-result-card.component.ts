@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,7 @@ import { warning } from 'ionicons/icons';
   selector: 'app-empty-result-card',
   imports: [IonCard, IonCardHeader, IonItem, IonIcon, IonLabel, TranslatePipe],
   templateUrl: './empty-result-card.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmptyResultCardComponent {
   /** The translation key of the one line. */

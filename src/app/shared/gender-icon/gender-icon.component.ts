@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faMars, faVenus } from '@fortawesome/free-solid-svg-icons';
 
@@ -24,6 +24,7 @@ import { faMars, faVenus } from '@fortawesome/free-solid-svg-icons';
       color: #f06;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenderIconComponent {
   readonly genero = input<string | null | undefined>(undefined);

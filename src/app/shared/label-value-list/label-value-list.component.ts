@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -27,6 +27,7 @@ export function valueText(value: unknown): string {
   imports: [IonList, IonItem, IonLabel, TranslatePipe],
   templateUrl: './label-value-list.component.html',
   styleUrl: './label-value-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LabelValueListComponent {
   readonly rows = input<readonly LabelValueRow[]>([]);

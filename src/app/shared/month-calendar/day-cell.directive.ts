@@ -4,7 +4,7 @@ import { DayCellContext } from './calendar-types';
 /** Marks a page's `ng-template` as a day-cell view of the month calendar and types its context. */
 @Directive({ selector: 'ng-template[appDayCell]' })
 export class DayCellDirective {
-  static ngTemplateContextGuard(_directive: DayCellDirective, context: unknown): context is DayCellContext {
+  static ngTemplateContextGuard(_directive: DayCellDirective, _context: unknown): _context is DayCellContext {
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CalendarEntry, TimeSelectedEvent } from './calendar-types';
 import { MonthCalendarComponent } from './month-calendar.component';
@@ -17,7 +17,6 @@ import { MonthCalendarComponent } from './month-calendar.component';
       locale="pt"
       [monthviewDisplayEventTemplate]="cell"
       (timeSelected)="selected.push($event)"
-      (titleChanged)="titles.push($event)"
     />
   `,
 })
@@ -28,7 +27,7 @@ class HostComponent {
     { startTime: new Date(2026, 0, 6, 9), endTime: new Date(2026, 0, 6, 9), allDay: true, class: 'hotel' },
   ];
   selected: TimeSelectedEvent[] = [];
-  titles: string[] = [];
+  readonly calendar = viewChild.required(MonthCalendarComponent);
 }
 
 async function render() {
@@ -46,7 +45,7 @@ function swipe(target: HTMLElement, dx: number, dy = 0) {
 }
 
 describe('MonthCalendarComponent', () => {
-  it('hands the page view the 42 dates with row and column, and raises the Portuguese title at start', async () => {
+  it('hands the page view the 42 dates with row and column, and names the month in Portuguese', async () => {
     const { host, element, days } = await render();
     const cells = days();
     expect(cells).toHaveLength(42);
@@ -58,7 +57,7 @@ describe('MonthCalendarComponent', () => {
     expect(sixth.querySelector('.cell')!.className).toContain('daycare');
     expect(sixth.querySelector('.cell')!.className).not.toContain('hotel');
     expect(element.querySelector('th')!.textContent).toMatch(/^dom/);
-    expect(host.titles).toEqual(['janeiro 2026']);
+    expect(host.calendar().title()).toBe('janeiro 2026');
   });
 
   it('raises the selected day and marks it; a day of the next month brings that month in', async () => {
@@ -76,7 +75,7 @@ describe('MonthCalendarComponent', () => {
       .find((c) => c.dataset['date'] === '2026-02-03')!
       .click();
     await fixture.whenStable();
-    expect(host.titles).toEqual(['janeiro 2026', 'fevereiro 2026']);
+    expect(host.calendar().title()).toBe('fevereiro 2026');
     expect(host.current().getMonth()).toBe(1);
   });
 
@@ -86,15 +85,17 @@ describe('MonthCalendarComponent', () => {
     swipe(grid, -120);
     await fixture.whenStable();
     // From the 31st of January the next month is February, not March.
-    expect(host.titles.at(-1)).toBe('fevereiro 2026');
+    expect(host.calendar().title()).toBe('fevereiro 2026');
     swipe(grid, 30);
     swipe(grid, 80, 120);
     await fixture.whenStable();
-    expect(host.titles.at(-1)).toBe('fevereiro 2026');
-    swipe(grid, 120);
+    expect(host.calendar().title()).toBe('fevereiro 2026');
     swipe(grid, 120);
     await fixture.whenStable();
-    expect(host.titles).toEqual(['janeiro 2026', 'fevereiro 2026', 'dezembro 2025']);
+    expect(host.calendar().title()).toBe('janeiro 2026');
+    swipe(grid, 120);
+    await fixture.whenStable();
+    expect(host.calendar().title()).toBe('dezembro 2025');
     expect(host.selected).toEqual([]);
   });
 
@@ -102,6 +103,6 @@ describe('MonthCalendarComponent', () => {
     const { fixture, host } = await render();
     host.current.set(new Date(2026, 2, 1));
     await fixture.whenStable();
-    expect(host.titles.at(-1)).toBe('março 2026');
+    expect(host.calendar().title()).toBe('março 2026');
   });
 });

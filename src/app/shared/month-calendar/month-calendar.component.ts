@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, computed, effect, input, model, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, model, output, signal } from '@angular/core';
 import { CalendarDate, CalendarEntry, DayCellContext, DayCellTemplate, MonthView, TimeSelectedEvent } from './calendar-types';
 import { DAYS_PER_WEEK, WEEKS_SHOWN, buildMonthView, isoDay, monthTitle, sameDay, sameMonth, stepMonth, weekdayNames } from './month-grid';
 
@@ -21,74 +21,62 @@ interface PointerStart {
  * A month calendar: six weeks from Sunday, the neighbouring months' days filling the first and last
  * rows, entries grouped per local day and drawn through the page's own day-cell view. A tap selects a
  * day; a horizontal swipe shows the neighbouring month. `currentDate` follows the month shown, so the
- * page can step from it.
+ * page can step from it, and `title` names the month shown.
  */
 @Component({
   selector: 'app-month-calendar',
   imports: [NgTemplateOutlet],
   templateUrl: './month-calendar.component.html',
   styleUrl: './month-calendar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MonthCalendarComponent implements OnInit {
   /** A date of the month shown; the calendar moves it when the user swipes or picks a neighbouring month's day. */
-  readonly currentDate = model.required<Date>();
+  readonly currentDate = model<Date>(new Date());
   readonly eventSource = input<readonly CalendarEntry[]>([]);
-  /** Only the month mode exists. */
-  readonly calendarMode = input<'month'>('month');
   readonly locale = input('pt');
-  /** The list of a day's entries under the month is not drawn by this calendar. */
-  readonly showEventDetail = input(false);
-  /** Minutes per step of the day and week modes; the month mode does not use it. */
-  readonly step = input<string | number>('30');
   /** The page's view of one day cell; without it the cell shows the day number. */
   readonly monthviewDisplayEventTemplate = input<DayCellTemplate | null>(null);
 
   readonly timeSelected = output<TimeSelectedEvent>();
-  readonly titleChanged = output<string>();
 
-  readonly rows = Array.from({ length: WEEKS_SHOWN }, (_, i) => i);
-  readonly cols = Array.from({ length: DAYS_PER_WEEK }, (_, i) => i);
-
-  readonly view = computed<MonthView>(() => ({ dates: buildMonthView(this.currentDate(), this.eventSource()) }));
+  /** The month shown, in the locale: the month's full name in lower case, a space and the year. */
   readonly title = computed(() => monthTitle(this.currentDate(), this.locale()));
-  readonly weekdays = computed(() => weekdayNames(this.locale()));
-  readonly selected = signal<Date | null>(null);
-  readonly today = signal(new Date());
+
+  private readonly rows = Array.from({ length: WEEKS_SHOWN }, (_, i) => i);
+  private readonly cols = Array.from({ length: DAYS_PER_WEEK }, (_, i) => i);
+  private readonly view = computed<MonthView>(() => ({ dates: buildMonthView(this.currentDate(), this.eventSource()) }));
+  protected readonly weekdays = computed(() => weekdayNames(this.locale()));
+  private readonly selected = signal<Date | null>(null);
+  private readonly today = signal(new Date());
 
   private pointer: PointerStart | null = null;
   private swipedAt = 0;
-
-  constructor() {
-    effect(() => {
-      const title = this.title();
-      untracked(() => this.titleChanged.emit(title));
-    });
-  }
 
   ngOnInit(): void {
     this.selected.set(this.currentDate());
   }
 
   /** The cells row by row, each with the context handed to the page's day-cell view. */
-  readonly weeks = computed<CalendarCell[][]>(() => {
+  protected readonly weeks = computed<CalendarCell[][]>(() => {
     const view = this.view();
     return this.rows.map((row) => this.cols.map((col) => ({ day: view.dates[row * DAYS_PER_WEEK + col]!, context: { view, row, col } })));
   });
 
-  key(date: Date): string {
+  protected key(date: Date): string {
     return isoDay(date);
   }
 
-  isSelected(date: Date): boolean {
+  protected isSelected(date: Date): boolean {
     const selected = this.selected();
     return selected !== null && sameDay(selected, date);
   }
 
-  isToday(date: Date): boolean {
+  protected isToday(date: Date): boolean {
     return sameDay(this.today(), date);
   }
 
-  select(day: CalendarDate): void {
+  protected select(day: CalendarDate): void {
     // The tail of a swipe is no tap.
     if (Date.now() - this.swipedAt < 300) return;
     this.selected.set(day.date);
@@ -96,16 +84,16 @@ export class MonthCalendarComponent implements OnInit {
     this.timeSelected.emit({ selectedTime: day.date, events: day.events });
   }
 
-  showMonth(delta: number): void {
+  private showMonth(delta: number): void {
     this.currentDate.set(stepMonth(this.currentDate(), delta));
   }
 
-  onPointerDown(event: PointerEvent): void {
+  protected onPointerDown(event: PointerEvent): void {
     if (!event.isPrimary) return;
     this.pointer = { id: event.pointerId, x: event.clientX, y: event.clientY };
   }
 
-  onPointerUp(event: PointerEvent): void {
+  protected onPointerUp(event: PointerEvent): void {
     const start = this.pointer;
     this.pointer = null;
     if (!start || start.id !== event.pointerId) return;
@@ -117,7 +105,7 @@ export class MonthCalendarComponent implements OnInit {
     this.showMonth(dx < 0 ? 1 : -1);
   }
 
-  onPointerCancel(): void {
+  protected onPointerCancel(): void {
     this.pointer = null;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonButton, TranslatePipe],
   templateUrl: './no-internet-block.component.html',
   styleUrl: './no-internet-block.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoInternetBlockComponent {
   readonly retry = output<void>();

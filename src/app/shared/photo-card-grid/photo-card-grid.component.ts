@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -16,6 +16,7 @@ import { PhotoCardFields, PhotoCardItem, PhotoCardOpen, cardName, cardOpen, card
   imports: [IonGrid, IonRow, IonCol, IonCard, IonCardContent, GenderIconComponent],
   templateUrl: './photo-card-grid.component.html',
   styleUrl: './photo-card-grid.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhotoCardGridComponent {
   readonly items = input<readonly PhotoCardItem[] | null | undefined>([]);

@@ -34,15 +34,15 @@ export class PhotoViewerComponent {
     addIcons({ close, shareSocialOutline });
   }
 
-  canShare(): boolean {
+  protected canShare(): boolean {
     return this.options.share && this.sharing.canShare();
   }
 
-  share(): Promise<void> {
+  protected share(): Promise<void> {
     return this.sharing.share({ title: this.title, url: this.url });
   }
 
-  close(): Promise<boolean> {
+  protected close(): Promise<boolean> {
     return this.modals.dismiss();
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -9,7 +9,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
   imports: [IonList, IonItem, IonSkeletonText],
   templateUrl: './skeleton-card-list.component.html',
   styleUrl: './skeleton-card-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonCardListComponent {
-  readonly groups = [0, 1, 2];
+  protected readonly groups = [0, 1, 2];
 }

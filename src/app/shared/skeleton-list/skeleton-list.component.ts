@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,8 +14,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
   imports: [IonList, IonItem, IonThumbnail, IonLabel, IonSkeletonText],
   templateUrl: './skeleton-list.component.html',
   styleUrl: './skeleton-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonListComponent {
   readonly centred = input(false);
-  readonly rows = [0, 1, 2, 3, 4, 5, 6];
+  protected readonly rows = [0, 1, 2, 3, 4, 5, 6];
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -10,7 +10,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
   imports: [IonList, IonItem, IonLabel, IonSkeletonText],
   templateUrl: './skeleton-photo-list.component.html',
   styleUrl: './skeleton-photo-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonPhotoListComponent {
-  readonly rows = [0, 1, 2, 3, 4, 5, 6];
+  protected readonly rows = [0, 1, 2, 3, 4, 5, 6];
 }

@@ -6,7 +6,7 @@ import { faPaw, faSun } from '@fortawesome/free-solid-svg-icons';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { settle as nextTurn } from '../../testing/app-test-providers';
+import { settle as nextTurn } from '../../testing/settle';
 import { TabShellComponent } from './tab-shell.component';
 import { TabSpec } from './tab-button';
 

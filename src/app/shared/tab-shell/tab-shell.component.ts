@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -30,6 +30,7 @@ export type { TabSpec } from './tab-button';
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, FaIconComponent, TranslatePipe],
   templateUrl: './tab-shell.component.html',
   styleUrl: './tab-shell.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabShellComponent {
   readonly tabs = input.required<readonly TabSpec[]>();

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
  * A picture at an address: `<app-url-photo-view [imagem]="url" />` draws the round, centred
@@ -14,6 +14,7 @@ import { Component, input } from '@angular/core';
   `,
   styleUrl: './round-photo.scss',
   host: { '[class.unframed]': '!framed()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UrlPhotoViewComponent {
   readonly imagem = input<string | null | undefined>(null);

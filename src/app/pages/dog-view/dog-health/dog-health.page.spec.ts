@@ -1,6 +1,7 @@
 import { HttpEventType } from '@angular/common/http';
 import { DOCUMENT_FAILED, DOCUMENT_PATH, VACCINE_FAILED, VACCINE_PATH } from './dog-health.page';
-import { API, SERVER, healthRecord, setUpHealth, thorHealth } from './health-test-setup';
+import { API, SERVER, healthRecord, setUpHealth, thorHealth } from './testing/health-test-setup';
+import { dogRecordTab } from '../dog-profile-record';
 
 const VACCINE_URL = `${API}${VACCINE_PATH}&token=tk-9&lang=pt`;
 const DOCUMENT_URL = `${API}${DOCUMENT_PATH}&token=tk-9&lang=pt`;
@@ -17,7 +18,7 @@ describe('DogHealthPage vaccination dates', () => {
   it('sends both chosen days; on success the row shows them DD/MM/YYYY, then the notice, then the overlay closes', async () => {
     const tab = await withThor();
     tab.datesAlert.answers.push({ 0: 'Aplicação', start_date: '2026-03-05', 2: 'Revacinação', end_date: '2027-03-05' });
-    await tab.page.editVacine(901, 'V10');
+    await tab.page['editVacine'](901, 'V10');
     await tab.shown();
     expect(tab.datesAlert.asked).toEqual(['V10']);
     const request = tab.backend.expectOne(VACCINE_URL);
@@ -28,14 +29,14 @@ describe('DogHealthPage vaccination dates', () => {
     expect(tab.texts('vaccine-dates-text')).toEqual(['05/03/2026 | 05/03/2027', '|']);
     expect(tab.log.steps).toEqual(['overlay shows Enviando...', 'alert Atenção: Vacina alterada com Sucesso!', 'overlay closes']);
     // The record handed over (and so the stored one) keeps the old dates.
-    const saude = tab.record.data!.tabs!.saude as ReturnType<typeof thorHealth>;
+    const saude = dogRecordTab(tab.record, 'saude') as ReturnType<typeof thorHealth>;
     expect(saude.vacinationList![0]).toMatchObject({ start_date: '05/03/2025', end_date: '05/03/2026' });
   });
 
   it('sends a text id back as it came and changes only that row', async () => {
     const tab = await withThor();
     tab.datesAlert.answers.push({ start_date: '2025-04-12', end_date: '2026-04-12' });
-    await tab.page.editVacine('902', 'Antirrábica');
+    await tab.page['editVacine']('902', 'Antirrábica');
     await tab.shown();
     const request = tab.backend.expectOne(VACCINE_URL);
     expect(request.request.body).toEqual({ id: '902', start_date: '2025-04-12', end_date: '2026-04-12' });
@@ -50,7 +51,7 @@ describe('DogHealthPage vaccination dates', () => {
   ])('with %s shows the toast and sends nothing', async (_case, values) => {
     const tab = await withThor();
     tab.datesAlert.answers.push(values);
-    await tab.page.editVacine(901, 'V10');
+    await tab.page['editVacine'](901, 'V10');
     await tab.shown();
     tab.backend.expectNone(VACCINE_URL);
     expect(tab.log.steps).toEqual(['toast Insira as duas datas antes de continuar!']);
@@ -59,7 +60,7 @@ describe('DogHealthPage vaccination dates', () => {
   it('sends nothing after "Cancelar"', async () => {
     const tab = await withThor();
     tab.datesAlert.answers.push(null);
-    await tab.page.editVacine(901, 'V10');
+    await tab.page['editVacine'](901, 'V10');
     await tab.shown();
     tab.backend.verify();
     expect(tab.log.steps).toEqual([]);
@@ -72,7 +73,7 @@ describe('DogHealthPage vaccination dates', () => {
   ])('after %s shows the failure toast, closes the overlay and keeps the row', async (_case, answer) => {
     const tab = await withThor();
     tab.datesAlert.answers.push({ start_date: '2026-03-05', end_date: '2027-03-05' });
-    await tab.page.editVacine(901, 'V10');
+    await tab.page['editVacine'](901, 'V10');
     await tab.shown();
     answer(tab.backend.expectOne(VACCINE_URL));
     await tab.shown();
@@ -83,7 +84,7 @@ describe('DogHealthPage vaccination dates', () => {
   it('opens nothing while editing is blocked', async () => {
     const tab = await withThor({ block_edit_from_app_vaccine: 1 });
     tab.datesAlert.answers.push({ start_date: '2026-03-05', end_date: '2027-03-05' });
-    await tab.page.editVacine(901, 'V10');
+    await tab.page['editVacine'](901, 'V10');
     await tab.shown();
     expect(tab.datesAlert.asked).toEqual([]);
     tab.backend.verify();
@@ -126,7 +127,7 @@ describe('DogHealthPage documents', () => {
     const tab = await withThor();
     for (const slot of ['vacine_doc_1', 'vacine_doc_1', 'vacine_doc_3'] as const) {
       tab.sheet.picks.push(picture('QUJD'));
-      const done = tab.page.editDocument(slot);
+      const done = tab.page['editDocument'](slot);
       await tab.shown();
       tab.backend.expectOne(DOCUMENT_URL).flush('{"success":1}');
       await done;
@@ -143,7 +144,7 @@ describe('DogHealthPage documents', () => {
   ])('after %s shows the failure toast and keeps the old picture', async (_case, answer) => {
     const tab = await withThor();
     tab.sheet.picks.push(picture('QUJD'));
-    const done = tab.page.editDocument('vacine_doc_3');
+    const done = tab.page['editDocument']('vacine_doc_3');
     await tab.shown();
     answer(tab.backend.expectOne(DOCUMENT_URL));
     await done;
@@ -157,7 +158,7 @@ describe('DogHealthPage documents', () => {
   it('sends nothing after a cancelled pick', async () => {
     const tab = await withThor();
     tab.sheet.picks.push(null);
-    await tab.page.editDocument('vacine_doc_1');
+    await tab.page['editDocument']('vacine_doc_1');
     await tab.shown();
     expect(tab.sheet.opened).toHaveLength(1);
     tab.backend.verify();
@@ -170,7 +171,7 @@ describe('DogHealthPage documents', () => {
   ] as const)('opens no sheet %s', async (_case, data, slot) => {
     const tab = await withThor(data);
     tab.sheet.picks.push(picture('QUJD'));
-    await tab.page.editDocument(slot);
+    await tab.page['editDocument'](slot);
     await tab.shown();
     expect(tab.sheet.opened).toEqual([]);
     tab.backend.verify();

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faEdit, faEyeDropper, faPaperclip, faWeight } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,8 +7,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
-import { SignedInUser } from '../../../core/api-reply';
+import { finalize } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
+import { loadState } from '../../../core/load-state';
 import { LanguageService } from '../../../core/language.service';
 import { StorageService } from '../../../core/storage.service';
 import { ToastService } from '../../../core/toast.service';
@@ -43,6 +44,7 @@ export const DOCUMENT_FAILED = 'Não foi possível enviar o documento, por favor
   imports: [IonContent, IonButton, IonIcon, FaIconComponent, TranslatePipe, HealthCardComponent],
   templateUrl: './dog-health.page.html',
   styleUrl: './dog-health.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DogHealthPage {
   private readonly http = inject(HttpService);
@@ -56,36 +58,42 @@ export class DogHealthPage {
   private readonly upload = inject(ProgressUpload);
   private readonly files = inject(ServerFileLink);
 
-  readonly icons = { weight: faWeight, attachments: faPaperclip, vaccinations: faEyeDropper, edit: faEdit };
-  readonly noteLook = noteLook;
+  /** The tab's own copy of the record's health part; changed dates and documents live only here. */
+  private readonly view = loadState<HealthView>();
+  private readonly shown = computed(() => this.view.value() ?? EMPTY_HEALTH);
 
-  readonly health = signal(EMPTY_HEALTH.health);
-  readonly weight = signal(EMPTY_HEALTH.weight);
-  readonly attachments = signal(EMPTY_HEALTH.attachments);
-  readonly vacination = signal(EMPTY_HEALTH.vacination);
-  readonly documents = signal(EMPTY_HEALTH.documents);
-  readonly blockVacine = signal(EMPTY_HEALTH.blockVacine);
+  protected readonly icons = { weight: faWeight, attachments: faPaperclip, vaccinations: faEyeDropper, edit: faEdit };
+  protected readonly noteLook = noteLook;
 
-  readonly shownDocuments = computed(() =>
+  protected readonly health = computed(() => this.shown().health);
+  protected readonly weight = computed(() => this.shown().weight);
+  protected readonly attachments = computed(() => this.shown().attachments);
+  protected readonly vacination = computed(() => this.shown().vacination);
+  private readonly documents = computed(() => this.shown().documents);
+  protected readonly blockVacine = computed(() => this.shown().blockVacine);
+
+  protected readonly shownDocuments = computed(() =>
     shownDocuments(this.documents()).map((document) => ({ ...document, address: this.files.address(document.path) })),
   );
 
   constructor() {
     addIcons({ open });
     // Taken once: later fetches of the dog view do not change what this tab shows.
-    void inject(DogRecordHandOver)
-      .record()
-      .then((record) => this.show(readHealth(record)));
+    const handOver = inject(DogRecordHandOver);
+    this.view.followAsync(
+      () => handOver.record(),
+      (record) => this.view.loaded(readHealth(record)),
+    );
   }
 
   /** Opens a server file, given by its path, in the system browser. */
-  openExternal(path: string | null | undefined): void {
+  protected openExternal(path: string | null | undefined): void {
     if (typeof path !== 'string' || path === '') return;
     void this.files.open(path);
   }
 
   /** Asks for the vaccination's two new days and sends them. */
-  async editVacine(id: VaccinationEntry['id'], vacine: string | null | undefined): Promise<void> {
+  protected async editVacine(id: VaccinationEntry['id'], vacine: string | null | undefined): Promise<void> {
     if (this.blockVacine()) return;
     const values = await this.datesAlert.ask(vacine);
     if (values === null) return;
@@ -99,10 +107,16 @@ export class DogHealthPage {
       void this.toast.presentToast(this.language.instant(VACCINE_FAILED));
       void overlay.close();
     };
-    this.http.post(VACCINE_PATH, { id, ...dates }).subscribe({
+    // Should the tab go while the call waits, its outcome is dropped and the overlay must not stay.
+    const call = this.http.post(VACCINE_PATH, { id, ...dates }).pipe(
+      finalize(() => {
+        if (!this.view.isAlive) void overlay.close();
+      }),
+    );
+    this.view.follow(call, {
       next: async (reply) => {
         if (!isTruthy(reply.success)) return failed();
-        this.vacination.update((list) => withNewDates(list, id, dates));
+        this.view.update((view) => view && { ...view, vacination: withNewDates(view.vacination, id, dates) });
         await this.successAlert.show(VACCINE_CHANGED);
         await overlay.close();
       },
@@ -111,35 +125,26 @@ export class DogHealthPage {
   }
 
   /** Lets the user pick a new picture for a shown document slot and sends it. */
-  async editDocument(slot: DocumentSlot): Promise<void> {
+  protected async editDocument(slot: DocumentSlot): Promise<void> {
     if (this.blockVacine() || this.documents()[slot] === null) return;
     const picked = await this.pictureSheet.open();
     if (picked?.kind !== 'picture') return;
     await this.sendEditDocument(slot, picked.base64);
   }
 
-  async sendEditDocument(slot: DocumentSlot, base64: string): Promise<void> {
+  private async sendEditDocument(slot: DocumentSlot, base64: string): Promise<void> {
     const dogId = await this.storage.get('dogId');
     const user = await this.storage.get('userData');
     const body = { child_id: dogId, inst_id: user?.inst_id ?? null, index: slot, base64 };
     await this.upload.send(DOCUMENT_PATH, body, {
       failureKey: DOCUMENT_FAILED,
       onSuccess: async () => {
-        this.documents.update((paths) => {
-          const path = paths[slot];
-          return path === null ? paths : { ...paths, [slot]: refreshedPath(path, slot, new Date()) };
+        this.view.update((view) => {
+          const path = view?.documents[slot] ?? null;
+          return view && path !== null ? { ...view, documents: { ...view.documents, [slot]: refreshedPath(path, slot, new Date()) } } : view;
         });
         await this.successAlert.show(DOCUMENT_SENT);
       },
     });
-  }
-
-  private show(view: HealthView): void {
-    this.health.set(view.health);
-    this.weight.set(view.weight);
-    this.attachments.set(view.attachments);
-    this.vacination.set(view.vacination);
-    this.documents.set(view.documents);
-    this.blockVacine.set(view.blockVacine);
   }
 }

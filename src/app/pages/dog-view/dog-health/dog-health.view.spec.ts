@@ -1,5 +1,5 @@
 import { faEdit, faEyeDropper, faPaperclip, faPlusSquare, faUserMd, faWeight } from '@fortawesome/free-solid-svg-icons';
-import { SERVER, healthRecord, setUpHealth, thorHealth } from './health-test-setup';
+import { SERVER, healthRecord, setUpHealth, thorHealth } from './testing/health-test-setup';
 
 type Tab = ReturnType<typeof setUpHealth>;
 

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,6 +27,7 @@ import { IonCard } from '@ionic/angular/ion-card';
     </ion-card>
   `,
   styleUrl: './health-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HealthCardComponent {
   readonly icon = input<IconDefinition | null>(null);

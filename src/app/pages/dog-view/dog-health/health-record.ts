@@ -1,5 +1,6 @@
+import { isRecord, recordList } from '../../../core/reply-values';
 import { isTruthy } from '../../../core/truthy';
-import { DogProfileRecord } from '../dog-profile-record';
+import { DogProfileRecord, dogRecordData, dogRecordTab } from '../dog-profile-record';
 import { DocumentPaths, NO_DOCUMENTS, documentPaths } from './document-slots';
 
 /** A health note: a condition or a medication, with its day and who wrote it. */
@@ -66,21 +67,17 @@ export const EMPTY_HEALTH: HealthView = {
   blockVacine: false,
 };
 
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** The tab's own copy of the record's health part; the record itself is left as it is. */
 export function readHealth(record: DogProfileRecord): HealthView {
-  const data = record.data;
-  if (!isTruthy(record.success) || !data || isTruthy(data.hide_today_health_info)) return EMPTY_HEALTH;
-  const saude = (data.tabs?.saude ?? {}) as DogHealthTab;
+  const data = dogRecordData(record);
+  if (!isTruthy(record.success) || !isRecord(record.data) || isTruthy(data['hide_today_health_info'])) return EMPTY_HEALTH;
+  const saude = dogRecordTab(record, 'saude') ?? {};
   return {
-    health: list<HealthNote>(saude.health),
-    weight: Array.isArray(saude.childWeight) ? [...saude.childWeight] : null,
-    attachments: list<HealthAttachment>(saude.attachments),
-    vacination: [...list<VaccinationEntry>(saude.vacinationList)],
+    health: recordList<HealthNote>(saude['health']) ?? [],
+    weight: recordList<WeightEntry>(saude['childWeight']),
+    attachments: recordList<HealthAttachment>(saude['attachments']) ?? [],
+    vacination: recordList<VaccinationEntry>(saude['vacinationList']) ?? [],
     documents: documentPaths(saude),
-    blockVacine: isTruthy(data.block_edit_from_app_vaccine),
+    blockVacine: isTruthy(data['block_edit_from_app_vaccine']),
   };
 }

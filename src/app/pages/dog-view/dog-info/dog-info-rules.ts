@@ -1,5 +1,5 @@
 import { isTruthy } from '../../../core/truthy';
-import { DogProfileRecord } from '../dog-profile-record';
+import { DogProfileRecord, dogRecordData, dogRecordTab } from '../dog-profile-record';
 import { asRecord, asText, formatServerDate, readServerNumber, writeCount } from './server-values';
 
 /** One permission card: given or not, its name and the day it was set. */
@@ -91,8 +91,7 @@ export function packageCards(pacotes: unknown): PackageCard[] {
 
 /** What the tab shows of a dog's record: nothing of it when the fetch failed or the dog's info is hidden. */
 export function dogInfoView(record: DogProfileRecord): DogInfoView {
-  const data = record.data;
-  if (!isTruthy(record.success) || isTruthy(data?.hide_today_health_info)) return EMPTY_INFO_VIEW;
-  const info = asRecord(data?.tabs?.info);
+  if (!isTruthy(record.success) || isTruthy(dogRecordData(record)['hide_today_health_info'])) return EMPTY_INFO_VIEW;
+  const info = dogRecordTab(record, 'info') ?? {};
   return { permissions: permissionCards(info['permissoes']), packages: packageCards(info['pacotes']) };
 }

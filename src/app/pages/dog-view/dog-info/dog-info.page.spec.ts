@@ -5,7 +5,7 @@ import pt from '../../../../assets/i18n/pt.json';
 import { translationTestProviders } from '../../../testing/app-test-providers';
 import { DogProfileRecord } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
-import { settle } from '../../../testing/scripted-http';
+import { settle } from '../../../testing/settle';
 import { DogInfoPage } from './dog-info.page';
 import { ProductsModal } from './products-modal/products-modal';
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,6 +11,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { loadState } from '../../../core/load-state';
 import { DogRecordHandOver } from '../dog-record-hand-over';
 import { DogInfoView, EMPTY_INFO_VIEW, dogInfoView } from './dog-info-rules';
 import { ProductsModal } from './products-modal/products-modal';
@@ -34,23 +35,27 @@ import { farCheckCircle, farTimesCircle } from './regular-circle-icons';
   ],
   templateUrl: './dog-info.page.html',
   styleUrl: './dog-info.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DogInfoPage {
   private readonly modals = inject(ModalController);
 
-  readonly view = signal<DogInfoView>(EMPTY_INFO_VIEW);
-  readonly allowedIcon = farCheckCircle;
-  readonly refusedIcon = farTimesCircle;
+  private readonly record = loadState<DogInfoView>();
+  protected readonly view = computed(() => this.record.value() ?? EMPTY_INFO_VIEW);
+  protected readonly allowedIcon = farCheckCircle;
+  protected readonly refusedIcon = farTimesCircle;
 
   constructor() {
     // The record is taken once; later fetches of the dog view do not change this tab.
-    void inject(DogRecordHandOver)
-      .record()
-      .then((record) => this.view.set(dogInfoView(record)));
+    const handOver = inject(DogRecordHandOver);
+    this.record.followAsync(
+      () => handOver.record(),
+      (record) => this.record.loaded(dogInfoView(record)),
+    );
   }
 
   /** Opens the usage of one package over the tab; what the modal hands back is not used. */
-  async detailsProduct(id: unknown): Promise<void> {
+  protected async detailsProduct(id: unknown): Promise<void> {
     const modal = await this.modals.create({ component: ProductsModal, componentProps: { id } });
     await modal.present();
   }

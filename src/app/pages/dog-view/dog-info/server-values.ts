@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { isRecord } from '../../../core/reply-values';
 
 dayjs.extend(customParseFormat);
 
@@ -34,7 +35,7 @@ export function writeCount(value: number): string {
 
 /** A server record as an object; anything that is not one counts as an empty record. */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** A server value shown as text: null and absent values as the empty text. */

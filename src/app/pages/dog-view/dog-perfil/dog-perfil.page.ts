@@ -1,9 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { loadState } from '../../../core/load-state';
 import { LabelValueListComponent, LabelValueRow } from '../../../shared/label-value-list/label-value-list.component';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { UrlPhotoViewComponent } from '../../../shared/url-photo-view/url-photo-view.component';
-import { DogPerfilTab, EMPTY_PERFIL } from '../dog-profile-record';
+import { DogPerfilTab, EMPTY_PERFIL, dogPerfil } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
 
 /** The dog's profile as labelled values, then its photo. */
@@ -11,37 +12,34 @@ import { DogRecordHandOver } from '../dog-record-hand-over';
   selector: 'app-dog-perfil',
   imports: [IonContent, SkeletonListComponent, LabelValueListComponent, UrlPhotoViewComponent],
   templateUrl: './dog-perfil.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DogPerfilPage {
-  readonly data = signal<DogPerfilTab>(EMPTY_PERFIL);
-  readonly ready = signal(false);
+  private readonly perfil = loadState<DogPerfilTab>();
+  protected readonly ready = this.perfil.settled;
 
-  readonly rows = computed<LabelValueRow[]>(() => {
-    const perfil = this.data();
+  protected readonly rows = computed<LabelValueRow[]>(() => {
+    const perfil = this.perfil.value() ?? EMPTY_PERFIL;
     return [
       { label: 'Nome', value: perfil.nome },
-      { label: 'Sexo', value: perfil.sexo },
-      { label: 'Idade', value: perfil.idade },
-      { label: 'Raça', value: perfil.raca },
-      { label: 'Castrado', value: perfil.castrado },
-      { label: 'Plano 1', value: perfil.plano_1 },
-      { label: 'Plano 2', value: perfil.plano_2 },
-      { label: 'Família', value: perfil.familia },
+      { label: 'Sexo', value: perfil['sexo'] },
+      { label: 'Idade', value: perfil['idade'] },
+      { label: 'Raça', value: perfil['raca'] },
+      { label: 'Castrado', value: perfil['castrado'] },
+      { label: 'Plano 1', value: perfil['plano_1'] },
+      { label: 'Plano 2', value: perfil['plano_2'] },
+      { label: 'Família', value: perfil['familia'] },
     ];
   });
 
-  readonly photo = computed(() => {
-    const imagem = this.data().imagem;
-    return this.ready() && imagem !== undefined && imagem !== null ? imagem : null;
-  });
+  protected readonly photo = computed(() => this.perfil.value()?.imagem ?? null);
 
   constructor() {
     // The record is taken once; later fetches of the dog view do not change this tab.
-    void inject(DogRecordHandOver)
-      .record()
-      .then((record) => {
-        this.data.set(record.data?.tabs?.perfil ?? EMPTY_PERFIL);
-        this.ready.set(true);
-      });
+    const handOver = inject(DogRecordHandOver);
+    this.perfil.followAsync(
+      () => handOver.record(),
+      (record) => this.perfil.loaded(dogPerfil(record)),
+    );
   }
 }

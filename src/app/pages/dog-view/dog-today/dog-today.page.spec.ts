@@ -8,7 +8,9 @@ import { LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { seededStore } from '../../../testing/app-test-providers';
 import { DogProfileRecord } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
-import { ScriptedCall, ScriptedHttp, settle } from '../../../testing/scripted-http';
+import { ScriptedCall, ScriptedHttp } from '../../../testing/scripted-http';
+import { screenInContext } from '../../../testing/screen-in-context';
+import { settle } from '../../../testing/settle';
 import { DogTodayPage, REPORT_FAILED } from './dog-today.page';
 
 const DAY = 'apiv1/cachorros/verdayactions';
@@ -58,8 +60,8 @@ function setUp(language = 'pt') {
     ],
   });
   const handOver = TestBed.inject(DogRecordHandOver);
-  const page = TestBed.runInInjectionContext(() => new DogTodayPage());
-  return { page, http, nav, overlays, toast, handOver };
+  const { screen: page, destroy } = screenInContext(() => new DogTodayPage());
+  return { page, destroy, http, nav, overlays, toast, handOver };
 }
 
 describe('DogTodayPage start', () => {
@@ -70,33 +72,33 @@ describe('DogTodayPage start', () => {
     handOver.publish(thor());
     await vi.advanceTimersByTimeAsync(999);
     expect(http.to(DAY)).toHaveLength(0);
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
-    expect(page.ready()).toBe(true);
+    expect(page['ready']()).toBe(true);
     expect(http.to(DAY).map((c) => c.body)).toEqual([{ id: 311, day_id: '260331', inst_id: 7 }]);
-    expect(page.eventSource().map((m) => m.class)).toEqual(['daycare', '']);
+    expect(page['eventSource']().map((m) => m.class)).toEqual(['daycare', '']);
   });
 
   it('waits for the dog view’s first successful fetch when it comes after the 1000 ms', async () => {
     const { page, http, handOver } = setUp();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
     expect(http.calls).toHaveLength(0);
     handOver.publish(thor());
     await settle();
-    expect(page.ready()).toBe(true);
+    expect(page['ready']()).toBe(true);
     expect(http.to(DAY)).toHaveLength(1);
   });
 
   it('asks for nothing once destroyed before its start', async () => {
-    const { page, http, handOver } = setUp();
+    const { page, destroy, http, handOver } = setUp();
     handOver.publish(thor());
-    page.ngOnDestroy();
+    destroy();
     await vi.advanceTimersByTimeAsync(2000);
     expect(vi.getTimerCount()).toBe(0);
     expect(http.calls).toHaveLength(0);
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
   });
 
   it('opens the profile tab of the same dog, and asks for no report, when the day is hidden', async () => {
@@ -105,7 +107,7 @@ describe('DogTodayPage start', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(nav.navigateRoot).toHaveBeenCalledWith('pages/dog-view/311/dog-view/dog-perfil');
     expect(http.calls).toHaveLength(0);
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
   });
 });
 
@@ -122,22 +124,22 @@ describe('DogTodayPage day selection', () => {
 
   it('shows the day’s title at once and the report under the "Buscando..." overlay', async () => {
     const { page, http, overlays } = await started();
-    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 5) });
-    expect(page.selectedDay()).toBe('05. março');
+    void page['onTimeSelected']({ selectedTime: new Date(2026, 2, 5) });
+    expect(page['selectedDay']()).toBe('05. março');
     expect(overlays.at(-1)!.text).toBe('Buscando...');
     await settle();
     const call = http.to(DAY).at(-1)!;
     expect(call.body).toEqual({ id: 311, day_id: '260305', inst_id: 7 });
     expect(overlays.at(-1)!.close).not.toHaveBeenCalled();
     call.answer({ success: true, data: { dayActions: [{ class: 'sprite-timeline-24', texto: 'Chegou' }] } });
-    expect(page.todayActions()).toEqual({ dayActions: [{ class: 'sprite-timeline-24', texto: 'Chegou' }] });
+    expect(page['todayActions']()).toEqual({ dayActions: [{ class: 'sprite-timeline-24', texto: 'Chegou' }] });
     expect(overlays.at(-1)!.close).toHaveBeenCalledTimes(1);
   });
 
   it('names the month of the report title in English when English is in use', async () => {
     const { page } = await started('en');
-    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 5) });
-    expect(page.selectedDay()).toBe('05. March');
+    void page['onTimeSelected']({ selectedTime: new Date(2026, 2, 5) });
+    expect(page['selectedDay']()).toBe('05. March');
   });
 
   it.each([
@@ -145,34 +147,32 @@ describe('DogTodayPage day selection', () => {
     ['failed', (c: ScriptedCall) => c.fail()],
   ])('a %s report empties the sections, keeps the title and shows the toast', async (_case, outcome) => {
     const { page, http, overlays, toast } = await started();
-    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 12) });
+    void page['onTimeSelected']({ selectedTime: new Date(2026, 2, 12) });
     await settle();
     outcome(http.to(DAY).at(-1)!);
-    expect(page.todayActions()).toBeNull();
-    expect(page.selectedDay()).toBe('12. março');
+    expect(page['todayActions']()).toBeNull();
+    expect(page['selectedDay']()).toBe('12. março');
     expect(toast.presentToast).toHaveBeenCalledWith(`«${REPORT_FAILED}»`);
     expect(overlays.at(-1)!.close).toHaveBeenCalledTimes(1);
   });
 
   it('lets the later of two crossing replies win', async () => {
     const { page, http } = await started();
-    void page.onTimeSelected({ selectedTime: new Date(2026, 2, 1) });
+    void page['onTimeSelected']({ selectedTime: new Date(2026, 2, 1) });
     await settle();
     const [today, first] = http.to(DAY);
     first!.answer({ success: true, data: { products: [{ product: 'A', amount: 1 }] } });
     today!.answer({ success: true, data: { products: [{ product: 'B', amount: 1 }] } });
-    expect(page.todayActions()).toEqual({ products: [{ product: 'B', amount: 1 }] });
+    expect(page['todayActions']()).toEqual({ products: [{ product: 'B', amount: 1 }] });
   });
 
-  it('capitalises the month title and steps the month shown without spilling past the next month', async () => {
+  it('steps the month shown without spilling past the next month', async () => {
     const { page } = await started();
-    page.onViewTitleChanged('março 2026');
-    expect(page.viewTitle()).toBe('Março 2026');
     // Created on 31 March: back gives February, forward again March, forward April.
-    page.calendarBackMonth();
-    expect([page.currentDate().getMonth(), page.currentDate().getDate()]).toEqual([1, 28]);
-    page.currentDate.set(new Date(2026, 0, 31));
-    page.calendarNextMonth();
-    expect([page.currentDate().getMonth(), page.currentDate().getDate()]).toEqual([1, 28]);
+    page['calendarBackMonth']();
+    expect([page['currentDate']().getMonth(), page['currentDate']().getDate()]).toEqual([1, 28]);
+    page['currentDate'].set(new Date(2026, 0, 31));
+    page['calendarNextMonth']();
+    expect([page['currentDate']().getMonth(), page['currentDate']().getDate()]).toEqual([1, 28]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,9 +8,10 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defer, finalize, forkJoin, switchMap, timer } from 'rxjs';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { SignedInUser } from '../../../core/api-reply';
 import { HttpService } from '../../../core/http.service';
+import { loadState } from '../../../core/load-state';
 import { LanguageService } from '../../../core/language.service';
 import { StorageService } from '../../../core/storage.service';
 import { ToastService } from '../../../core/toast.service';
@@ -20,10 +21,9 @@ import { MonthCalendarComponent } from '../../../shared/month-calendar/month-cal
 import { stepMonth } from '../../../shared/month-calendar/month-grid';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { isTruthy } from '../../../core/truthy';
-import { DogProfileRecord } from '../dog-profile-record';
+import { DogProfileRecord, dogPerfil, dogRecordData, dogRecordTab } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
 import { DayReportComponent } from './day-report/day-report.component';
-import { DayActionsReport } from './day-report/day-report-types';
 import { CalendarDayMark, buildDayMarks } from './day-kind';
 import { capitalised, dayId, reportDayTitle } from './day-titles';
 
@@ -53,8 +53,9 @@ export const REPORT_FAILED = 'Não foi possível obter os dados, por favor, tent
   ],
   templateUrl: './dog-today.page.html',
   styleUrl: './dog-today.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DogTodayPage implements OnDestroy {
+export class DogTodayPage {
   private readonly handOver = inject(DogRecordHandOver);
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
@@ -62,78 +63,66 @@ export class DogTodayPage implements OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly overlay = inject(LoadingOverlay);
   private readonly toast = inject(ToastService);
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
 
-  readonly calendar = { mode: 'month' as const, locale: 'pt', step: '30' };
-  readonly ready = signal(false);
-  readonly eventSource = signal<CalendarDayMark[]>([]);
+  /** The calendar's day marks, built once from the record the dog view hands over. */
+  private readonly marks = loadState<CalendarDayMark[]>();
+  /** The selected day's report as the reply gave it (the day report reads it); null after a refused or failed request. */
+  private readonly report = loadState<unknown>();
+  private readonly calendarView = viewChild(MonthCalendarComponent);
+
+  protected readonly calendarLocale = 'pt';
+  protected readonly ready = computed(() => this.marks.status() === 'loaded');
+  protected readonly eventSource = computed(() => this.marks.value() ?? []);
   /** A date of the month the calendar shows; the calendar moves it on swipes. */
-  readonly currentDate = signal(new Date());
-  readonly viewTitle = signal('');
-  readonly selectedDay = signal<string | null>(null);
-  readonly todayActions = signal<DayActionsReport | null>({});
+  protected readonly currentDate = signal(new Date());
+  protected readonly viewTitle = computed(() => capitalised(this.calendarView()?.title() ?? ''));
+  protected readonly selectedDay = signal<string | null>(null);
+  /** An empty report until the first reply. */
+  protected readonly todayActions = computed<unknown>(() => (this.report.settled() ? this.report.value() : {}));
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-    const delay = new Promise<void>((resolve) => (this.startTimer = setTimeout(resolve, START_DELAY_MS)));
-    void Promise.all([delay, this.handOver.record()]).then(([, record]) => this.start(record));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.startTimer);
+    this.marks.follow(forkJoin([timer(START_DELAY_MS), defer(() => this.handOver.record())]), ([, record]) => this.start(record));
   }
 
   private start(record: DogProfileRecord): void {
-    if (this.destroyed) return;
-    const data = record.data ?? {};
-    if (isTruthy(data.hide_today_health_info)) {
-      void this.nav.navigateRoot(`pages/dog-view/${String(data.tabs?.perfil?.id)}/dog-view/dog-perfil`);
+    if (isTruthy(dogRecordData(record)['hide_today_health_info'])) {
+      void this.nav.navigateRoot(`pages/dog-view/${String(dogPerfil(record).id)}/dog-view/dog-perfil`);
       return;
     }
-    void this.onTimeSelected({ selectedTime: new Date() });
-    this.eventSource.set(buildDayMarks(data.tabs?.hoje));
-    this.ready.set(true);
+    this.onTimeSelected({ selectedTime: new Date() });
+    this.marks.loaded(buildDayMarks(dogRecordTab(record, 'hoje')));
   }
 
   /** Asks for the report of the selected day; a later reply replaces an earlier one. */
-  async onTimeSelected(event: { selectedTime: Date }): Promise<void> {
+  protected onTimeSelected(event: { selectedTime: Date }): void {
     const time = event.selectedTime;
     this.selectedDay.set(reportDayTitle(time, this.language.getLanguage()));
     const loading = this.overlay.open('Buscando...');
-    await this.storage.get('token');
-    const dogId = await this.storage.get('dogId');
-    const user = await this.storage.get('userData');
-    const body = { id: dogId, day_id: dayId(time), inst_id: user?.inst_id };
-    this.http.post<DayActionsReport>('apiv1/cachorros/verdayactions', body).subscribe({
+    const request = defer(async () => {
+      const dogId = await this.storage.get('dogId');
+      const user = await this.storage.get('userData');
+      return { id: dogId, day_id: dayId(time), inst_id: user?.inst_id };
+    }).pipe(switchMap((body) => this.http.post('apiv1/cachorros/verdayactions', body)));
+    this.report.follow(request.pipe(finalize(() => void loading.close())), {
       next: (reply) => {
-        if (isTruthy(reply.success)) this.todayActions.set(reply.data ?? null);
+        if (isTruthy(reply.success)) this.report.loaded(reply.data ?? null);
         else this.failed();
-        void loading.close();
       },
-      error: () => {
-        this.failed();
-        void loading.close();
-      },
+      error: () => this.failed(),
     });
   }
 
-  onViewTitleChanged(title: string): void {
-    this.viewTitle.set(capitalised(title));
-  }
-
-  calendarBackMonth(): void {
+  protected calendarBackMonth(): void {
     this.currentDate.set(stepMonth(this.currentDate(), -1));
   }
 
-  calendarNextMonth(): void {
+  protected calendarNextMonth(): void {
     this.currentDate.set(stepMonth(this.currentDate(), 1));
   }
 
   private failed(): void {
-    if (this.destroyed) return;
-    this.todayActions.set(null);
+    this.report.failed();
     void this.toast.presentToast(this.language.instant(REPORT_FAILED));
   }
 }

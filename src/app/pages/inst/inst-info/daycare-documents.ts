@@ -1,3 +1,4 @@
+import { asText, recordList } from '../../../core/reply-values';
 import { isPictureAddress } from '../../../shared/server-file-link';
 import { DaycareDocument, OpeningHoursRow } from '../daycare-records';
 
@@ -8,14 +9,13 @@ export interface DocumentEntry {
   picture: string | null;
 }
 
-export function documentEntries(documentos: DaycareDocument[] | null | undefined, address: (path: string) => string): DocumentEntry[] {
-  if (!Array.isArray(documentos)) return [];
-  return documentos.map((document) => {
-    const path = document?.caminho ?? '';
-    return { name: document?.nome ?? '', path, picture: isPictureAddress(path) ? address(path) : null };
+export function documentEntries(documentos: unknown, address: (path: string) => string): DocumentEntry[] {
+  return (recordList<DaycareDocument>(documentos) ?? []).map((document) => {
+    const path = asText(document.caminho);
+    return { name: asText(document.nome), path, picture: isPictureAddress(path) ? address(path) : null };
   });
 }
 
-export function openingHours(horarios: OpeningHoursRow[] | null | undefined): OpeningHoursRow[] {
-  return Array.isArray(horarios) ? horarios : [];
+export function openingHours(horarios: unknown): OpeningHoursRow[] {
+  return recordList<OpeningHoursRow>(horarios) ?? [];
 }

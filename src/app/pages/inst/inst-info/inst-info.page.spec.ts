@@ -6,7 +6,8 @@ import { SystemBrowserFacility } from '../../../platform/system-browser';
 import { RecordingSystemBrowser } from '../../../platform/testing/recording-system-browser';
 import { HttpService } from '../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../../testing/scripted-http';
+import { ScriptedHttp } from '../../../testing/scripted-http';
+import { settle } from '../../../testing/settle';
 import { DaycareInfoRecord } from '../daycare-records';
 import { InstInfoPage } from './inst-info.page';
 
@@ -97,7 +98,7 @@ describe('InstInfoPage', () => {
 
     http.calls[0]!.answer({ success: 1, data: RECORD });
     await show();
-    expect(page.ready()).toBe(true);
+    expect(page['ready']()).toBe(true);
     expect(all('skeleton-list')).toHaveLength(0);
     expect(texts('row-label')).toEqual(['Creche', 'Telefone', 'Endereço', 'E-mail', 'Observações']);
     expect(all('row-value').map((v) => v.textContent)).toEqual([
@@ -159,8 +160,8 @@ describe('InstInfoPage', () => {
     const { http, page, nav } = await render();
     http.calls[0]!.answer({ success, data: RECORD });
     await settle();
-    expect(page.ready()).toBe(false);
-    expect(page.data()).toEqual({});
+    expect(page['ready']()).toBe(false);
+    expect(page['data']()).toEqual({});
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -168,8 +169,8 @@ describe('InstInfoPage', () => {
     const { http, page } = await render();
     http.calls[0]!.answer({ success: '0', data: RECORD });
     await settle();
-    expect(page.ready()).toBe(true);
-    expect(page.data()).toEqual(RECORD);
+    expect(page['ready']()).toBe(true);
+    expect(page['data']()).toEqual(RECORD);
   });
 
   it('opens the dogs list forward when the call does not get through, staying in its loading state', async () => {
@@ -178,7 +179,7 @@ describe('InstInfoPage', () => {
     await settle();
     expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('pages/dogs');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
     expect(http.calls).toHaveLength(1);
   });
 

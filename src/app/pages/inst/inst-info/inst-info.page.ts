@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -8,6 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { loadState } from '../../../core/load-state';
+import { isRecord } from '../../../core/reply-values';
 import { LabelValueListComponent, LabelValueRow } from '../../../shared/label-value-list/label-value-list.component';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { ServerFileLink } from '../../../shared/server-file-link';
@@ -35,17 +37,18 @@ import { DocumentEntry, documentEntries, openingHours } from './daycare-document
   ],
   templateUrl: './inst-info.page.html',
   styleUrl: './inst-info.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstInfoPage {
   private readonly call = inject(DaycareCall);
   private readonly nav = inject(NavController);
   private readonly files = inject(ServerFileLink);
-  private destroyed = false;
 
-  readonly data = signal<DaycareInfoRecord>({});
-  readonly ready = signal(false);
+  private readonly info = loadState<DaycareInfoRecord>();
+  protected readonly ready = computed(() => this.info.status() === 'loaded');
+  private readonly data = computed(() => this.info.value() ?? {});
 
-  readonly rows = computed<LabelValueRow[]>(() => {
+  protected readonly rows = computed<LabelValueRow[]>(() => {
     const info = this.data();
     return [
       { label: 'Creche', value: info.creche },
@@ -55,30 +58,21 @@ export class InstInfoPage {
       { label: 'Observações', value: info.obs },
     ];
   });
-  readonly hours = computed(() => openingHours(this.data().horarios));
-  readonly documents = computed(() => documentEntries(this.data().documentos, (path) => this.files.address(path)));
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    this.load();
-  }
+  protected readonly hours = computed(() => openingHours(this.data().horarios));
+  protected readonly documents = computed(() => documentEntries(this.data().documentos, (path) => this.files.address(path)));
 
   /** Runs once, at creation; a refused reply leaves the placeholder up. */
-  load(): void {
-    this.call.post<DaycareInfoRecord>('apiv1/informacao').subscribe({
+  constructor() {
+    this.info.follow(this.call.post('apiv1/informacao'), {
       next: (reply) => {
-        if (!isTruthy(reply?.success)) return;
-        this.data.set(reply.data ?? {});
-        this.ready.set(true);
+        if (isTruthy(reply.success)) this.info.loaded(isRecord(reply.data) ? reply.data : {});
       },
-      error: () => {
-        // Once the daycare screen has been left, its failure must not put the dogs list over another screen.
-        if (!this.destroyed) void this.nav.navigateForward('pages/dogs');
-      },
+      // Once the daycare screen has been left, its failure must not put the dogs list over another screen.
+      error: () => void this.nav.navigateForward('pages/dogs'),
     });
   }
 
-  openExternal(document: DocumentEntry): void {
+  protected openExternal(document: DocumentEntry): void {
     void this.files.open(document.path);
   }
 }

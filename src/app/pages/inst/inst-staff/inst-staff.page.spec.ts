@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { HttpService } from '../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../../testing/scripted-http';
+import { ScriptedHttp } from '../../../testing/scripted-http';
+import { settle } from '../../../testing/settle';
 import { InstStaffPage } from './inst-staff.page';
 
 const STAFF = [
@@ -61,7 +62,7 @@ describe('InstStaffPage', () => {
     const { http, show, all, page } = await render();
     http.calls[0]!.answer({ success: true, data: [] });
     await show();
-    expect(page.ready()).toBe(true);
+    expect(page['ready']()).toBe(true);
     expect(all('staff-list')).toHaveLength(1);
     expect(all('staff-row')).toHaveLength(0);
     expect(all('skeleton-list')).toHaveLength(0);
@@ -75,7 +76,7 @@ describe('InstStaffPage', () => {
     const { http, show, all, page } = await render();
     outcome(http);
     await show();
-    expect(page.ready()).toBe(false);
+    expect(page['ready']()).toBe(false);
     expect(all('skeleton-list')).toHaveLength(1);
     expect(http.calls).toHaveLength(1);
   });

@@ -1,9 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { loadState } from '../../../core/load-state';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { isTruthy } from '../../../core/truthy';
@@ -17,25 +18,19 @@ import { staffList, staffPhoto } from './staff-photo';
   imports: [IonContent, IonList, IonItem, IonAvatar, IonLabel, PageHeaderComponent, SkeletonListComponent],
   templateUrl: './inst-staff.page.html',
   styleUrl: './inst-staff.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstStaffPage {
-  private readonly call = inject(DaycareCall);
-
-  readonly data = signal<StaffMember[]>([]);
-  readonly ready = signal(false);
-  readonly photo = staffPhoto;
-
-  constructor() {
-    this.load();
-  }
+  private readonly staff = loadState<StaffMember[]>();
+  protected readonly data = computed(() => this.staff.value() ?? []);
+  protected readonly ready = computed(() => this.staff.status() === 'loaded');
+  protected readonly photo = staffPhoto;
 
   /** Runs once, at creation; a refused reply or a failed call leaves the placeholder up. */
-  load(): void {
-    this.call.post<StaffMember[]>('apiv1/equipe').subscribe({
+  constructor() {
+    this.staff.follow(inject(DaycareCall).post('apiv1/equipe'), {
       next: (reply) => {
-        if (!isTruthy(reply?.success)) return;
-        this.data.set(staffList(reply.data));
-        this.ready.set(true);
+        if (isTruthy(reply.success)) this.staff.loaded(staffList(reply.data));
       },
       error: () => undefined,
     });

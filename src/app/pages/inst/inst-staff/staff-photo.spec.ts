@@ -10,9 +10,11 @@ describe("a staff member's photo", () => {
     expect(staffPhoto(member)).toBe(shown);
   });
 
-  it('takes the list as sent, and no list as an empty one', () => {
+  it('takes the list as sent, leaving out what is no record, and no list as an empty one', () => {
     const staff = [{ nome: 'Carla' }, { nome: 'Rafael' }];
-    expect(staffList(staff)).toBe(staff);
+    expect(staffList(staff)).toEqual(staff);
+    expect(staffList([null, 'Carla', { nome: 'Rafael' }])).toEqual([{ nome: 'Rafael' }]);
+    expect(staffList({ nome: 'Carla' })).toEqual([]);
     expect(staffList(null)).toEqual([]);
     expect(staffList(undefined)).toEqual([]);
   });

@@ -5,7 +5,8 @@ import pt from '../../../../../assets/i18n/pt.json';
 import { KeyValueStore } from '../../../../platform/key-value-store';
 import { HttpService } from '../../../../core/http.service';
 import { seededStore, translationTestProviders } from '../../../../testing/app-test-providers';
-import { ScriptedHttp, settle } from '../../../../testing/scripted-http';
+import { ScriptedHttp } from '../../../../testing/scripted-http';
+import { settle } from '../../../../testing/settle';
 import { ProductsModal } from './products-modal';
 
 const PRODUTOS = 'apiv1/cachorros/verprodutos';
@@ -124,7 +125,7 @@ describe('ProductsModal', () => {
     fixture.destroy();
     http.to(PRODUTOS)[0]!.answer({ success: true, data: USES });
     await settle();
-    expect([modal.ready(), modal.itens()]).toEqual([false, []]);
+    expect([modal['ready'](), modal['itens']()]).toEqual([false, []]);
   });
 
   it('sends nothing when closed before the stored user was read', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faTimes } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,8 +9,9 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SignedInUser } from '../../../../core/api-reply';
+import { defer, switchMap } from 'rxjs';
 import { HttpService } from '../../../../core/http.service';
+import { loadState } from '../../../../core/load-state';
 import { StorageService } from '../../../../core/storage.service';
 import { EmptyResultCardComponent } from '../../../../shared/empty-result-card/empty-result-card.component';
 import { PageHeaderComponent } from '../../../../shared/page-header/page-header.component';
@@ -39,47 +40,37 @@ const GRID_COLS = [0, 1, 2];
   ],
   templateUrl: './products-modal.html',
   styleUrl: './products-modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductsModal implements OnInit, OnDestroy {
+export class ProductsModal implements OnInit {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalController);
-  private closed = false;
 
   /** Set by the opener through the modal's component properties, before the modal initialises. */
   id: unknown = null;
 
-  readonly itens = signal<UseRow[]>([]);
-  readonly ready = signal(false);
-  readonly faTimes = faTimes;
-  readonly gridRows = GRID_ROWS;
-  readonly gridCols = GRID_COLS;
+  /** The uses; a reply that comes after the modal has closed is dropped. */
+  private readonly uses = loadState<UseRow[]>();
+  protected readonly itens = computed(() => this.uses.value() ?? []);
+  protected readonly ready = this.uses.settled;
+  protected readonly faTimes = faTimes;
+  protected readonly gridRows = GRID_ROWS;
+  protected readonly gridCols = GRID_COLS;
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  ngOnDestroy(): void {
-    // A reply that comes after the modal has closed is dropped.
-    this.closed = true;
-  }
-
-  dismiss(): Promise<boolean> {
-    return this.modals.dismiss({});
-  }
-
-  private async load(): Promise<void> {
-    const user = await this.storage.get('userData');
-    if (this.closed) return;
-    this.http.post<unknown>('apiv1/cachorros/verprodutos', { id: this.id, inst_id: user?.inst_id ?? null }).subscribe({
-      next: (reply) => {
-        if (this.closed) return;
-        // A refused reply is not told apart: its data is shown like any other.
-        this.itens.set(useRows(reply.data));
-        this.ready.set(true);
-      },
+    const load = defer(() => this.storage.get('userData')).pipe(
+      switchMap((user) => this.http.post('apiv1/cachorros/verprodutos', { id: this.id, inst_id: user?.inst_id ?? null })),
+    );
+    this.uses.follow(load, {
+      // A refused reply is not told apart: its data is shown like any other.
+      next: (reply) => this.uses.loaded(useRows(reply.data)),
       // A call that did not get through is not reported: the loading grid stays.
       error: () => undefined,
     });
+  }
+
+  protected dismiss(): Promise<boolean> {
+    return this.modals.dismiss({});
   }
 }

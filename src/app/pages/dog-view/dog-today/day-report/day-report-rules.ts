@@ -1,13 +1,5 @@
 import { isTruthy } from '../../../../core/truthy';
-import {
-  ChecklistGroup,
-  ChecklistItem,
-  DailyMonitoringEntry,
-  DayActionEntry,
-  DayActionsReport,
-  MonitoringAction,
-  ProductUse,
-} from './day-report-types';
+import { ChecklistGroup, ChecklistItem, DailyMonitoringEntry, DayActionEntry, MonitoringAction, ProductUse } from './day-report-types';
 
 export interface DayActionLine {
   iconClass: string;
@@ -101,9 +93,9 @@ function byText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function checklistCards(report: DayActionsReport): ChecklistCard[] {
-  const inner: unknown = report.checklist?.checklist;
-  const by: unknown = report.checklist?.checklistBy;
+function checklistCards(checklist: unknown): ChecklistCard[] {
+  const inner: unknown = isRecord(checklist) ? checklist['checklist'] : undefined;
+  const by: unknown = isRecord(checklist) ? checklist['checklistBy'] : undefined;
   const lookup = (source: unknown, key: string): unknown =>
     isRecord(source) && Object.prototype.hasOwnProperty.call(source, key) ? (source as Record<string, unknown>)[key] : undefined;
   return checklistKeys(inner).map((key) => ({
@@ -116,21 +108,24 @@ function checklistCards(report: DayActionsReport): ChecklistCard[] {
   }));
 }
 
-/** Everything the report draws, from a reply's `data` (null or empty: the day's title alone). */
-export function reportView(report: DayActionsReport | null | undefined): ReportView {
-  const source: DayActionsReport = isRecord(report) ? report : {};
+/**
+ * Everything the report draws, from a reply's `data` as it came (a `DayActionsReport`; null, empty
+ * or anything else: the day's title alone).
+ */
+export function reportView(report: unknown): ReportView {
+  const source: Record<string, unknown> = isRecord(report) ? report : {};
   return {
-    dayActions: objectsOf<DayActionEntry>(source.dayActions).map((entry) => ({
+    dayActions: objectsOf<DayActionEntry>(source['dayActions']).map((entry) => ({
       iconClass: typeof entry.class === 'string' ? entry.class : '',
       texto: entry.texto,
       comentario: nonEmptyText(entry.comentario),
     })),
-    products: objectsOf<ProductUse>(source.products),
-    monitoring: objectsOf<DailyMonitoringEntry>(source.dailymonitoring).map((entry, i) => ({
+    products: objectsOf<ProductUse>(source['products']),
+    monitoring: objectsOf<DailyMonitoringEntry>(source['dailymonitoring']).map((entry, i) => ({
       heading: `${i + 1}. ${entry.name ?? ''}`,
       lines: objectsOf<MonitoringAction>(entry.actions).map(monitoringLine),
     })),
-    checklists: checklistCards(source),
+    checklists: checklistCards(source['checklist']),
   };
 }
 

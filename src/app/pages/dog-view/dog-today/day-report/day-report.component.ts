@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faShoppingCart, faStar } from '@fortawesome/free-solid-svg-icons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,7 +8,6 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
 import { reportView } from './day-report-rules';
-import { DayActionsReport } from './day-report-types';
 import { YesNoPipe } from './yes-no.pipe';
 
 /** What the daycare recorded on the selected day: actions and products, monitoring, checklists. Read-only. */
@@ -17,14 +16,15 @@ import { YesNoPipe } from './yes-no.pipe';
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, FaIconComponent, TranslatePipe, YesNoPipe],
   templateUrl: './day-report.component.html',
   styleUrls: ['./day-report.component.scss', './day-report-icons.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DayReportComponent {
-  /** The selected day's report; null after a refused or failed request. */
-  readonly todayActions = input<DayActionsReport | null>(null);
+  /** The selected day's report (a `DayActionsReport`) as the reply gave it; null after a refused or failed request. */
+  readonly todayActions = input<unknown>(null);
   /** The selected day written "DD. MMMM". */
   readonly selectedDay = input<string | null>(null);
 
-  readonly view = computed(() => reportView(this.todayActions()));
-  readonly faShoppingCart = faShoppingCart;
-  readonly faStar = faStar;
+  protected readonly view = computed(() => reportView(this.todayActions()));
+  protected readonly faShoppingCart = faShoppingCart;
+  protected readonly faStar = faStar;
 }
