@@ -61,6 +61,22 @@ function dogTab(tab: string, ready: string) {
   };
 }
 
+/** The messages screen on one of its tabs. */
+function messageTab(tab: string, ready: string) {
+  return async (steps: Steps) => {
+    await viaMenu('pages/message', 'app-message-inbox [data-test=message-row]')(steps);
+    await steps.page.locator(`app-message [data-test=tab-${tab}]`).click();
+    await expect(steps.page.locator(ready).first()).toBeVisible();
+  };
+}
+
+/** The first message of the inbox, opened. */
+async function openMessage(steps: Steps): Promise<void> {
+  await viaMenu('pages/message', 'app-message-inbox [data-test=message-row]')(steps);
+  await steps.page.locator('app-message-inbox [data-test=message-row]').first().click();
+  await expect(steps.page.locator('app-message-view [data-test=message-body]')).toBeVisible();
+}
+
 async function openDogEdit(steps: Steps): Promise<void> {
   await dogTab('dog-today', '[data-test=day-title]')(steps);
   await steps.page.locator('app-dog-view:not([data-leaving]) [data-test=dog-edit]').click();
@@ -239,6 +255,25 @@ const SCREENS: ScreenCase[] = [
     signedIn: true,
     open: viaMenu('pages/chat', 'app-chat [data-test=bubble]'),
     overlays: [sideMenu, { name: 'attachment sheet', open: tapThen('[data-test=chat-attach]', 'ion-action-sheet') }],
+  },
+  { name: 'inbox', signedIn: true, open: viaMenu('pages/message', 'app-message-inbox [data-test=message-row]'), overlays: [sideMenu] },
+  { name: 'new message', signedIn: true, open: messageTab('message-create', 'app-message-create [data-test=message-subject]'), overlays: [] },
+  { name: 'sent messages', signedIn: true, open: messageTab('message-sent', 'app-message-sent [data-test=message-row]'), overlays: [] },
+  {
+    name: 'message view',
+    signedIn: true,
+    open: openMessage,
+    overlays: [{ name: 'delete question', open: tapThen('[data-test=delete-message]', 'ion-alert') }],
+  },
+  {
+    name: 'message reply',
+    signedIn: true,
+    open: async (steps) => {
+      await openMessage(steps);
+      await shown(steps.page, '[data-test=reply-message]').click();
+      await expect(steps.page.locator('app-message-reply [data-test=reply-text]')).toBeVisible();
+    },
+    overlays: [],
   },
   { name: 'family', signedIn: true, open: viaMenu('pages/family', 'app-family [data-test=photo-card]'), overlays: [sideMenu] },
   {
