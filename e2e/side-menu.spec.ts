@@ -150,7 +150,8 @@ test.describe('logout', () => {
     expect(await app.stored('token')).not.toBeNull();
     expect(await app.stored('userData')).not.toBeNull();
     expect(await app.stored('dogId')).toBe(311);
-    expect(await menuIsOn(page)).toBe(true);
+    // The menu is drawn on the first idle moment after the sign-in.
+    await expect.poll(() => menuIsOn(page)).toBe(true);
   }
 
   for (const [locale, question, yes, farewell, signIn] of [

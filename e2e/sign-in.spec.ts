@@ -25,7 +25,8 @@ async function expectSignedIn(page: Page, standin: Standin, app: { stored(key: s
   expect(register.lang).toBe(lang);
   expect(await app.stored('token')).toBe(token);
   expect(await app.stored('userData')).toEqual(state.user);
-  expect(await menuIsOn(page)).toBe(true);
+  // The menu is drawn on the first idle moment after the sign-in.
+  await expect.poll(() => menuIsOn(page)).toBe(true);
   await expect(page.locator('[data-test=menu-user-name]')).toHaveText('Marina Souza');
   // Login, then the registration; the dogs, badges and the dogs list follow.
   const ops = await sentOps(standin);
@@ -104,7 +105,8 @@ test.describe('sign-in', () => {
     expect(await menuIsOn(page)).toBe(false);
     await expect(page).toHaveURL(/\/pages\/dogs$/, { timeout: 20_000 });
     expect(await app.stored('token')).not.toBeNull();
-    expect(await menuIsOn(page)).toBe(true);
+    // The menu is drawn on the first idle moment after the sign-in.
+    await expect.poll(() => menuIsOn(page)).toBe(true);
   });
 
   test('sends the push ids the device keeps', async ({ page, app, standin, secrets }) => {
@@ -203,7 +205,8 @@ test.describe('start with a stored sign-in', () => {
     await app.seedSignIn(signIn);
     await app.open('/');
     await expect(page).toHaveURL(/\/pages\/dogs$/);
-    expect(await menuIsOn(page)).toBe(true);
+    // The menu is drawn on the first idle moment after the sign-in.
+    await expect.poll(() => menuIsOn(page)).toBe(true);
     await expect(page.locator('[data-test=menu-inst-name]')).toHaveText('Creche Patas Felizes');
     await expect(page.locator('[data-test=menu-user-name]')).toHaveText('Marina Souza');
     await page.locator('app-dogs [data-test=menu-button]').click();
@@ -255,7 +258,7 @@ test.describe('language choice', () => {
       await app.open('/');
       const screen = new SignInScreen(page);
       await expect(screen.submit).toHaveText('Acessar');
-      await expect(screen.language).toHaveJSProperty('value', 'de');
+      await expect(screen.language).toHaveAttribute('data-value', 'de');
       await expect(screen.language.locator('.select-text')).toHaveText('');
     });
   });

@@ -8,4 +8,13 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.debug('The app could not start', error));
+/** The page's own copy of the start overlay, drawn before any script ran; the app's overlay takes its place. */
+const removeBootOverlay = () => document.getElementById('boot-overlay')?.remove();
+
+// The root has drawn its own overlay by the time the start resolves.
+bootstrapApplication(AppComponent, appConfig)
+  .then(removeBootOverlay)
+  .catch((error: unknown) => {
+    console.debug('The app could not start', error);
+    removeBootOverlay();
+  });

@@ -48,11 +48,10 @@ export const nativeButton = (ionButton: Locator): Locator => ionButton.locator('
 /** The text of the toast showing now. */
 export const toast = (page: Page): Locator => page.locator('ion-toast .toast-message');
 
-/** Whether the side menu is switched on. */
+/** Whether the side menu is switched on; before the first sign-in of a run it is not drawn at all, so it is off. */
 export async function menuIsOn(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     const menu = document.querySelector('ion-menu') as (HTMLElement & { disabled: boolean }) | null;
-    if (!menu) throw new Error('no side menu in the page');
-    return !menu.disabled;
+    return menu !== null && !menu.disabled;
   });
 }

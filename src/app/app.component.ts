@@ -1,20 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, Type, effect, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { whenIdle } from './core/ahead-of-need-loading';
 import { LanguageService } from './core/language.service';
-import { PushSetUp } from './core/push-set-up.service';
 import { Session } from './core/session.service';
 import { AppPlatform } from './platform/app-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
-import { SideMenuComponent } from './side-menu/side-menu.component';
 
 /** How long the app's own start overlay stays after the platform is ready. */
 export const START_OVERLAY_MS = 3000;
 
+/** How long after a failed fetch of the side menu's code it is fetched again. */
+const SIDE_MENU_RETRY_MS = 5000;
+
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, NgComponentOutlet],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,17 +27,34 @@ export class AppComponent implements OnInit {
   private readonly statusBar = inject(StatusBarFacility);
   private readonly splash = inject(SplashScreenFacility);
   private readonly language = inject(LanguageService);
-  private readonly pushSetUp = inject(PushSetUp);
+  private readonly injector = inject(Injector);
   private readonly session = inject(Session);
 
   protected readonly showSplash = signal(true);
+  protected readonly sideMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
     void this.platform.ready().then(() => this.onPlatformReady());
+    // Nobody opens the menu before a sign-in: its code is fetched once there is one, on the first
+    // idle moment, so that it does not hold up the dogs list that the sign-in opens.
+    effect(() => {
+      if (this.session.signedInOnce() && !this.sideMenu()) whenIdle(() => void this.drawSideMenu());
+    });
   }
 
   ngOnInit(): void {
     void this.session.start();
+  }
+
+  private async drawSideMenu(): Promise<void> {
+    if (this.sideMenu()) return;
+    try {
+      const { SideMenuComponent } = await import('./side-menu/side-menu.component');
+      this.sideMenu.set(SideMenuComponent);
+    } catch {
+      // Without a connection the code cannot come: tried again a little later.
+      setTimeout(() => whenIdle(() => void this.drawSideMenu()), SIDE_MENU_RETRY_MS);
+    }
   }
 
   private async onPlatformReady(): Promise<void> {
@@ -44,6 +64,9 @@ export class AppComponent implements OnInit {
     void this.splash.hide().catch(() => undefined);
     setTimeout(() => this.showSplash.set(false), START_OVERLAY_MS);
     this.language.getDefaultLanguage();
-    await this.pushSetUp.run();
+    // Only a phone has a push client: a browser never fetches its set-up.
+    if (!this.platform.isPhone()) return;
+    const { PushSetUp } = await import('./core/push-set-up.service');
+    await this.injector.get(PushSetUp).run();
   }
 }

@@ -1,10 +1,15 @@
 import { Routes } from '@angular/router';
+import { AHEAD_OF_NEED } from './core/ahead-of-need-loading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'pages/login', pathMatch: 'full' },
   { path: 'pages/login', loadComponent: () => import('./pages/login/login.page').then((m) => m.LoginPage) },
-  { path: 'pages/dogs', loadComponent: () => import('./pages/dogs/dogs.page').then((m) => m.DogsPage) },
-  { path: 'pages/dog-view/:id', loadChildren: () => import('./pages/dog-view/dog-view.routes').then((m) => m.DOG_VIEW_ROUTES) },
+  { path: 'pages/dogs', data: { [AHEAD_OF_NEED]: 'dogs' }, loadComponent: () => import('./pages/dogs/dogs.page').then((m) => m.DogsPage) },
+  {
+    path: 'pages/dog-view/:id',
+    data: { [AHEAD_OF_NEED]: 'dog-view' },
+    loadChildren: () => import('./pages/dog-view/dog-view.routes').then((m) => m.DOG_VIEW_ROUTES),
+  },
   { path: 'pages/dog/:id', loadComponent: () => import('./pages/dog/dog.page').then((m) => m.DogPage) },
   { path: 'pages/family', loadComponent: () => import('./pages/family/family.page').then((m) => m.FamilyPage) },
   { path: 'pages/parent/:id/:type', loadComponent: () => import('./pages/parent/parent.page').then((m) => m.ParentPage) },

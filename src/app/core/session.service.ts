@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from '../environment';
@@ -10,10 +9,11 @@ import { BadgeCounts, DogListReply, GeneralUpdatesService } from '../services/ge
 import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { LoadingHandle, LoadingOverlay } from '../shared/loading-overlay.service';
 import { afreshAddress, isShown } from './afresh-opening';
+import { AheadOfNeedLoading } from './ahead-of-need-loading';
 import { ApiReply, SignedInUser } from './api-reply';
 import { HttpService } from './http.service';
 import { LanguageService } from './language.service';
-import { MAIN_MENU_ID } from './main-menu';
+import { MainMenu } from './main-menu';
 import { asText, isRecord } from './reply-values';
 import { StorageService, StoreKey, StoreValues } from './storage.service';
 import { ToastService } from './toast.service';
@@ -64,16 +64,18 @@ export class Session {
   private readonly confirm = inject(ConfirmAlert);
   private readonly toast = inject(ToastService);
   private readonly language = inject(LanguageService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MainMenu);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly device = inject(DeviceInfoFacility);
   private readonly debug = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ahead = inject(AheadOfNeedLoading);
 
   private readonly menuDogs = signal<DogListReply>({});
   private readonly menuBadges = signal<BadgeCounts>({});
   private readonly menuUser = signal<Partial<SignedInUser>>({});
+  private readonly menuWanted = signal(false);
 
   /** The last dogs reply whose `success` was truthy. */
   readonly dogs = this.menuDogs.asReadonly();
@@ -81,6 +83,8 @@ export class Session {
   readonly badges = this.menuBadges.asReadonly();
   /** The user shown in the side menu's header. */
   readonly userMenu = this.menuUser.asReadonly();
+  /** True from the first sign-in of the run (or a start with a stored one) on: the side menu has something to show. */
+  readonly signedInOnce = this.menuWanted.asReadonly();
 
   /**
    * Runs once at app start: follows the dogs, badge counts and menu user for the whole run and,
@@ -113,11 +117,12 @@ export class Session {
       });
 
     if (!(await this.storage.get('token'))) return;
+    this.menuWanted.set(true);
     this.menuUser.set((await this.storage.get('userData')) ?? {});
-    await this.menu.enable(true, MAIN_MENU_ID);
+    await this.menu.enable(true);
     await this.nav.navigateRoot('pages/dogs', { animated: true });
     // The sign-in screen of the first address may have switched the menu off meanwhile.
-    await this.menu.enable(true, MAIN_MENU_ID);
+    await this.menu.enable(true);
   }
 
   /**
@@ -125,6 +130,7 @@ export class Session {
    * both succeed is anything kept on the device.
    */
   signIn(form: SignInForm): void {
+    this.prepareSignIn();
     const overlay = this.loading.open('Por favor, Aguarde...');
     this.http.post<SignedInUser>('apiv1/auth/login', form).subscribe({
       next: (reply) => void this.register(reply, overlay),
@@ -133,6 +139,16 @@ export class Session {
         void overlay.close();
       },
     });
+  }
+
+  /**
+   * Fetches, ahead of the tap, the code a sign-in shows: its overlay, its toasts and the dogs list.
+   * The sign-in screen calls it when the user starts typing.
+   */
+  prepareSignIn(): void {
+    this.loading.prefetch();
+    this.toast.prefetch();
+    this.ahead.fetchAhead('dogs');
   }
 
   /** Asks first; a refused or failed logout leaves everything as it was. Resolves once the question shows. */
@@ -186,9 +202,10 @@ export class Session {
 
   private async afterRegistration(reply: ApiReply | null, token: string, user: SignedInUser | null): Promise<void> {
     if (reply && isTruthy(reply.success)) {
+      this.menuWanted.set(true);
       void this.storage.store('token', token);
       void this.storage.store('userData', user);
-      void this.menu.enable(true, MAIN_MENU_ID);
+      void this.menu.enable(true);
       void this.updates.setDogs();
       void this.updates.setBadges();
       void this.updates.setUserMenu();

@@ -1,18 +1,18 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { DebugLog } from '../platform/debug-log';
 import { LanguageService } from '../core/language.service';
+import { lazyController } from '../core/lazy-controller';
 import { LoadingHandle, LoadingOverlay } from './loading-overlay.service';
 
 /**
  * Asks before a final action; "Sim" runs it under the overlay "Por favor, Aguarde...", which the
- * action closes when its call is over; "Não" does nothing:
+ * action closes when its call is over; "Não" does nothing. The alert's code is fetched on first need:
  *
  *   await confirm.ask('Você tem certeza que deseja sair?', (overlay) => { ...; overlay.close(); });
  */
 @Injectable({ providedIn: 'root' })
 export class ConfirmAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyController(inject(Injector), () => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly loading = inject(LoadingOverlay);
   private readonly language = inject(LanguageService);
   private readonly log = inject(DebugLog);
@@ -20,7 +20,9 @@ export class ConfirmAlert {
   /** Resolves once the question shows. */
   async ask(questionKey: string, action: (overlay: LoadingHandle) => void | Promise<void>): Promise<void> {
     const t = (key: string) => this.language.instant(key);
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: t('Atenção!'),
       message: t(questionKey),
       buttons: [

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LanguageService } from '../core/language.service';
+import { lazyController } from '../core/lazy-controller';
 
 /** One blocking overlay; the caller closes it when its call is over. */
 export class LoadingHandle {
@@ -42,14 +42,20 @@ export class LoadingHandle {
   }
 }
 
-/** The blocking overlay with a spinner and one translated text. */
+/** The blocking overlay with a spinner and one translated text; its code is fetched on first need. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly loadings = inject(LoadingController);
   private readonly language = inject(LanguageService);
+  private readonly loadings = lazyController(inject(Injector), () => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
 
   /** Opens the overlay with the text `key`, translated now. */
   open(key: string): LoadingHandle {
-    return new LoadingHandle(this.loadings.create({ message: this.language.instant(key), cssClass: 'app-loading' }));
+    const message = this.language.instant(key);
+    return new LoadingHandle(this.loadings().then((loadings) => loadings.create({ message, cssClass: 'app-loading' })));
+  }
+
+  /** Fetches the overlay's code ahead of its first use. */
+  prefetch(): void {
+    this.loadings().catch(() => undefined);
   }
 }

@@ -37,7 +37,7 @@ import {
 } from 'ionicons/icons';
 import { ENVIRONMENT } from '../environment';
 import { AppPlatform } from '../platform/app-platform';
-import { MAIN_MENU_ID } from '../core/main-menu';
+import { MAIN_MENU_ID, MainMenu } from '../core/main-menu';
 import { Session } from '../core/session.service';
 import { isTruthy } from '../core/truthy';
 import { afreshAddress, isShown } from '../core/afresh-opening';
@@ -60,6 +60,8 @@ export class SideMenuComponent {
   private readonly iconStyle = inject(AppPlatform).isIos() ? 'outline' : 'sharp';
 
   protected readonly env = inject(ENVIRONMENT);
+  /** The menu is drawn after the first sign-in; it starts as it was last switched meanwhile. */
+  protected readonly startsOff = !inject(MainMenu).isOn;
   protected readonly userMenu = this.session.userMenu;
   protected readonly yearMenu = new Date().getFullYear();
   protected readonly rows = computed(() => buildMenuRows(this.session.dogs(), this.session.badges()));

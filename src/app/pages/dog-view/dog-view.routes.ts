@@ -1,13 +1,19 @@
 import { Routes } from '@angular/router';
+import { AHEAD_OF_NEED } from '../../core/ahead-of-need-loading';
 import { DogViewPage } from './dog-view.page';
 
-/** The dog view and its tabs, each tab loaded when first shown. */
+/** The dog view and its tabs, each tab loaded when first shown (the first one may be fetched ahead with the view). */
 export const DOG_VIEW_ROUTES: Routes = [
   {
     path: 'dog-view',
     component: DogViewPage,
     children: [
-      { path: 'dog-today', loadComponent: () => import('./dog-today/dog-today.page').then((m) => m.DogTodayPage) },
+      {
+        path: 'dog-today',
+        // The first tab, shown as soon as a dog is opened.
+        data: { [AHEAD_OF_NEED]: 'dog-view' },
+        loadComponent: () => import('./dog-today/dog-today.page').then((m) => m.DogTodayPage),
+      },
       { path: 'dog-perfil', loadComponent: () => import('./dog-perfil/dog-perfil.page').then((m) => m.DogPerfilPage) },
       { path: 'dog-health', loadComponent: () => import('./dog-health/dog-health.page').then((m) => m.DogHealthPage) },
       { path: 'dog-info', loadComponent: () => import('./dog-info/dog-info.page').then((m) => m.DogInfoPage) },

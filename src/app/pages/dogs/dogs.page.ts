@@ -8,6 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
 import { Observable, from, switchMap } from 'rxjs';
+import { AheadOfNeedLoading } from '../../core/ahead-of-need-loading';
 import { ApiReply, SignedInUser } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
@@ -51,6 +52,7 @@ export class DogsPage {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly session = inject(Session);
+  private readonly ahead = inject(AheadOfNeedLoading);
 
   /** The cards; failed after a load that did not get through or whose reply held no list. */
   protected readonly dogs = loadState<DogListItem[]>();
@@ -103,8 +105,11 @@ export class DogsPage {
           this.show_incoming.set(reply['show_chegando']);
           this.show_chat.set(reply['show_chat']);
           const list = recordList<DogListItem>(reply.data);
-          if (list) this.dogs.loaded(list);
-          else this.dogs.failed();
+          if (list) {
+            this.dogs.loaded(list);
+            // A dog's card is what the user taps next: its view is fetched while the list is read.
+            if (list.length > 0) this.ahead.fetchAhead('dog-view');
+          } else this.dogs.failed();
         },
         error: () => this.dogs.failed(),
       },

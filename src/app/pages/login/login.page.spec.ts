@@ -10,7 +10,7 @@ function setUp(deviceLanguage = 'en') {
   const languages = { getDefaultLanguage: vi.fn(() => deviceLanguage), setLanguage: vi.fn(async () => undefined) };
   const menu = { enable: vi.fn(async () => undefined) };
   const nav = { navigateForward: vi.fn(async () => true) };
-  const signIn = { signIn: vi.fn() };
+  const signIn = { signIn: vi.fn(), prepareSignIn: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: LanguageService, useValue: languages },
@@ -52,6 +52,15 @@ describe('LoginPage', () => {
     page['setField']('email', email);
     page['setField']('password', password);
     expect(page['canSignIn']()).toBe(enabled);
+  });
+
+  it('readies what a sign-in shows once the user starts typing, and only then', () => {
+    const { page, signIn } = setUp();
+    expect(signIn.prepareSignIn).not.toHaveBeenCalled();
+    page['setField']('email', 'm');
+    page['setField']('email', 'ma');
+    page['setField']('password', 'x');
+    expect(signIn.prepareSignIn).toHaveBeenCalledTimes(1);
   });
 
   it('switches the language for the run when the choice changes', () => {

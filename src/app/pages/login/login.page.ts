@@ -4,27 +4,25 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../core/language.service';
-import { MAIN_MENU_ID } from '../../core/main-menu';
+import { MainMenu } from '../../core/main-menu';
 import { Session, SignInForm } from '../../core/session.service';
+import { ChoiceFieldComponent } from '../../shared/choice-field/choice-field.component';
 
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, IonInput, ChoiceFieldComponent, IonButton, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements ViewWillEnter {
   private readonly languages = inject(LanguageService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(MainMenu);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly session = inject(Session);
@@ -32,9 +30,10 @@ export class LoginPage implements ViewWillEnter {
   protected readonly form = signal<SignInForm>({ email: '', password: '' });
   /** The code shown in the language choice: the device's, each time this screen is created. */
   protected readonly language = signal(this.languages.getDefaultLanguage());
+  private typed = false;
 
   ionViewWillEnter(): void {
-    void this.menu.enable(false, MAIN_MENU_ID);
+    void this.menu.enable(false);
   }
 
   /** Only the empty text counts as not filled in. */
@@ -44,6 +43,10 @@ export class LoginPage implements ViewWillEnter {
   }
 
   protected setField(field: keyof SignInForm, value: string | null | undefined): void {
+    if (!this.typed) {
+      this.typed = true;
+      this.session.prepareSignIn();
+    }
     this.form.update((form) => ({ ...form, [field]: value ?? '' }));
   }
 

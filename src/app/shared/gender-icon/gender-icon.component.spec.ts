@@ -1,8 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GenderIconComponent } from './gender-icon.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GenderIconComponent],
   template: `<app-gender-icon [genero]="genero()" />`,
 })

@@ -85,15 +85,34 @@ export function sameDay(a: Date, b: Date): boolean {
   return dayKey(a) === dayKey(b);
 }
 
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per locale and style, kept: making the first one of a locale takes long. */
+function format(locale: string, style: 'month' | 'weekday'): Intl.DateTimeFormat {
+  const key = `${locale} ${style}`;
+  let formatter = formats.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, style === 'month' ? { month: 'long' } : { weekday: 'short' });
+    formats.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** The month title: the month's full name in lower case, a space and the four-digit year. */
 export function monthTitle(month: Date, locale: string): string {
-  const name = new Intl.DateTimeFormat(locale, { month: 'long' }).format(month).toLocaleLowerCase(locale);
+  const name = format(locale, 'month').format(month).toLocaleLowerCase(locale);
   return `${name} ${month.getFullYear()}`;
 }
 
 /** The abbreviated weekday names of the locale, from Sunday. */
 export function weekdayNames(locale: string): string[] {
-  const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
+  const formatter = format(locale, 'weekday');
   // 2023-01-01 was a Sunday.
-  return Array.from({ length: DAYS_PER_WEEK }, (_, i) => format.format(new Date(2023, 0, 1 + i)));
+  return Array.from({ length: DAYS_PER_WEEK }, (_, i) => formatter.format(new Date(2023, 0, 1 + i)));
+}
+
+/** Makes the month and weekday names of `locale` ready ahead of the calendar that shows them. */
+export function prepareMonthTexts(locale: string): void {
+  monthTitle(new Date(), locale);
+  weekdayNames(locale);
 }

@@ -46,6 +46,7 @@ function setUp(language = 'pt') {
       overlays.push(handle);
       return handle;
     }),
+    prefetch: vi.fn(),
   };
   const toast = { presentToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({

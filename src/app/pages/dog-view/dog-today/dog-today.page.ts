@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +18,7 @@ import { ToastService } from '../../../core/toast.service';
 import { LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { DayCellDirective } from '../../../shared/month-calendar/day-cell.directive';
 import { MonthCalendarComponent } from '../../../shared/month-calendar/month-calendar.component';
-import { stepMonth } from '../../../shared/month-calendar/month-grid';
+import { prepareMonthTexts, stepMonth } from '../../../shared/month-calendar/month-grid';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { isTruthy } from '../../../core/truthy';
 import { DogProfileRecord, dogPerfil, dogRecordData, dogRecordTab } from '../dog-profile-record';
@@ -82,6 +82,11 @@ export class DogTodayPage {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
+    // Readied while the tab waits, so that its start does not pay for them: the overlay's code and,
+    // once the view is drawn, the calendar's month and weekday names, whose first formatting is slow.
+    this.overlay.prefetch();
+    const texts = setTimeout(() => prepareMonthTexts(this.calendarLocale));
+    inject(DestroyRef).onDestroy(() => clearTimeout(texts));
     this.marks.follow(forkJoin([timer(START_DELAY_MS), defer(() => this.handOver.record())]), ([, record]) => this.start(record));
   }
 
