@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 
 const AGENDA = 'apiv1/agenda';
 const BADGES = 'apiv1/index/badges';
@@ -74,6 +75,7 @@ test.describe('agenda', () => {
   });
 
   test('a script or an event attribute in a body does not run; the rest of its markup shows', async ({ page, app, standin }) => {
+    await withOddValues(standin);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await app.seedSignIn(await standin.signIn());

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { dogScreens } from './support/dog-screens';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 
 const EDITAR = 'apiv1/cachorros/editar';
 const SALVAR = 'apiv1/cachorros/editarsalvar';
@@ -72,6 +73,7 @@ test.describe('dog edit', () => {
   });
 
   test('opens forward from the dog view and shows Thor’s form, loaded for the stored dog and the user’s daycare', async ({ page, app, standin }) => {
+    await withOddValues(standin);
     const e = editScreen(page);
     await app.open('/');
     await openEdit(page, 'Thor');
@@ -193,7 +195,7 @@ test.describe('dog edit', () => {
     const columns = e.picker.locator('ion-picker-column');
     await expect(columns).toHaveCount(3);
     expect(await columns.evaluateAll((cols) => cols.map((c) => c.className.match(/(day|month|year)-column/)![1]))).toEqual(['day', 'month', 'year']);
-    const buttons = e.picker.locator('.datetime-buttons ion-button');
+    const buttons = e.picker.locator('ion-buttons[slot=buttons] ion-button');
     await expect(buttons).toHaveText(['Cancelar', 'Ok']);
 
     await columns.nth(0).locator('ion-picker-column-option', { hasText: /^20$/ }).click();
@@ -209,7 +211,7 @@ test.describe('dog edit', () => {
       .nth(2)
       .locator('ion-picker-column-option', { hasText: /^2021$/ })
       .click();
-    await e.picker.locator('.datetime-buttons ion-button', { hasText: 'Ok' }).click();
+    await e.picker.locator('ion-buttons[slot=buttons] ion-button', { hasText: 'Ok' }).click();
     await expect(e.picker).toHaveCount(0);
     await expect(e.birthDateInput).toHaveValue('20/10/2021');
 

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { dogScreens } from './support/dog-screens';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 
 const VER = 'apiv1/cachorros/ver';
 const PRODUTOS = 'apiv1/cachorros/verprodutos';
@@ -112,6 +113,7 @@ test.describe('dog info tab', () => {
     app,
     standin,
   }) => {
+    await withOddValues(standin);
     await app.open('/');
     await openInfo(page, 'Thor');
     const tab = info(page);

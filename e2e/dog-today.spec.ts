@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { dayId, dogScreens, isoDay, reportTitle } from './support/dog-screens';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 
 const DAY = 'apiv1/cachorros/verdayactions';
 const FAILED = 'Não foi possível obter os dados, por favor, tente novamente!';
@@ -25,6 +26,7 @@ test.describe('the dog’s day', () => {
   });
 
   test('stored sign-in → dogs list → Thor → today’s report, with every section', async ({ page, app, standin }) => {
+    await withOddValues(standin);
     const s = await openThor(page, app);
     const today = new Date(TODAY);
     await expect(s.dayTitle).toHaveText(reportTitle(today, 'pt'));

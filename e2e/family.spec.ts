@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { dogScreens } from './support/dog-screens';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 
 const FAMILY = 'apiv1/familia';
 const MEMBER = 'apiv1/familia/ver';
@@ -81,6 +82,7 @@ test.describe('family', () => {
   });
 
   test('a person opens forward with id and kind; back shows the family as it was, without a new load', async ({ page, app, standin }) => {
+    await withOddValues(standin);
     await app.open('/');
     await openFamily(page);
     await expect(cards(page)).toHaveCount(6);

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 import { APP_SERVER_URL } from './support/standin';
 
 const INFO = 'apiv1/informacao';
@@ -55,6 +56,7 @@ test.describe('daycare screen', () => {
     app,
     standin,
   }) => {
+    await withOddValues(standin);
     const s = instScreen(page);
     await app.open('/');
     await openInst(page);

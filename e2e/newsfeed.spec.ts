@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 import { APP_SERVER_URL } from './support/standin';
 
 const FEED = 'apiv1/newsfeed';
@@ -35,6 +36,7 @@ test.describe('news feed', () => {
     app,
     standin,
   }) => {
+    await withOddValues(standin);
     await app.open('/');
     await openFeed(page);
     await expect(feed(page).locator('[data-test=page-title]')).toHaveText('Linha do tempo');

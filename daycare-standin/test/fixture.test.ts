@@ -63,7 +63,7 @@ describe('the demo fixture', () => {
     for (const c of ['weight', 'escova', 'corte-unha', 'limpeza-ouvidos', 'hidratacao', 'pulga']) expect(classes).toContain(`sprite-action-${c}`);
     expect(classes).toContain('sprite-actionstatus-services');
     expect(full.dayActions.some((a: any) => typeof a.comentario === 'string' && a.comentario.includes('\n'))).toBe(true);
-    expect(full.dayActions.map((a: any) => a.texto)).toContain('<b>Banho</b> & tosa');
+    expect(full.dayActions.map((a: any) => a.texto)).toContain('Banho e tosa');
     expect(full.products.length).toBeGreaterThan(0);
 
     const actions = full.dailymonitoring.flatMap((m: any) => m.actions);
@@ -98,5 +98,25 @@ describe('the demo fixture', () => {
     }
     // Every image of the dogs list is absolute under the stand-in's /media/, or empty.
     for (const dog of stateAt(new Date()).dogs) expect(dog['image'] === '' || String(dog['image']).startsWith(`${BASE}media/`)).toBe(true);
+  });
+
+  it('reads like a real family: no markup in plain texts, no active content or missing picture in HTML bodies', () => {
+    const state = stateAt(new Date()) as unknown as Record<string, unknown>;
+    // The HTML bodies that the app shows as markup: agenda events and news-feed posts.
+    const bodies: string[] = [];
+    const plain: [string, string][] = [];
+    const walk = (value: unknown, path: string): void => {
+      if (typeof value === 'string') {
+        if (/^(agendaEvents|newsfeed\.posts)\.\d+\.body$/.test(path)) bodies.push(value);
+        else plain.push([path, value]);
+      } else if (Array.isArray(value)) value.forEach((item, i) => walk(item, `${path}.${i}`));
+      else if (value && typeof value === 'object') for (const [key, item] of Object.entries(value)) walk(item, path ? `${path}.${key}` : key);
+    };
+    walk(state, '');
+    // The chat and the messages keep one text with markup each for their own browser tests.
+    const shown = plain.filter(([path]) => !path.startsWith('chat.') && !path.startsWith('messages.'));
+    expect(shown.filter(([, text]) => /<\/?[a-z][^>]*>|&/i.test(text))).toEqual([]);
+    expect(bodies.length).toBeGreaterThan(0);
+    expect(bodies.filter((body) => /<script|\son\w+=|<img|<iframe/i.test(body))).toEqual([]);
   });
 });

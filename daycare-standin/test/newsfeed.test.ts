@@ -21,8 +21,8 @@ describe('apiv1/newsfeed', () => {
       [902, '', '1'],
       [903, '', 0],
     ]);
-    expect(first.data[0].body).toContain('<script>');
-    expect(first.data[0].body).toContain('onerror=');
+    // The body is HTML, answered as kept.
+    expect(first.data[0].body).toContain('<b>piscina</b>');
     expect(first.data[0].comments[0].image).toBe(`${standin.url}media/7/users/102.jpeg`);
     for (const path of first.data[0].images) expect((await fetch(standin.url + path)).headers.get('content-type')).toBe('image/jpeg');
     expect('comments' in first.data[1]).toBe(false);
@@ -66,7 +66,7 @@ describe('apiv1/newsfeed/comentar', () => {
       },
     ]);
     expect(posts[0].comments.map((r: any) => [r.id, r.comment])).toEqual([
-      [1, 'Que delícia, <b>Thor</b> adorou!'],
+      [1, 'Que delícia, o Thor adorou!'],
       [2, 'Lindo!'],
     ]);
   });

@@ -33,13 +33,13 @@ describe('translation files', () => {
 
   it('pt maps every key to itself', () => {
     const ptFile: TranslationFile = pt;
-    const differing = TRANSLATED_KEYS.filter((key) => ptFile[key] !== key);
+    const differing = [...TRANSLATED_KEYS, ...CONTROL_NAME_KEYS].filter((key) => ptFile[key] !== key);
     expect(differing).toEqual([]);
   });
 
   it('en gives every key a non-empty text', () => {
     const enFile: TranslationFile = en;
-    const blank = TRANSLATED_KEYS.filter((key) => typeof enFile[key] !== 'string' || enFile[key].trim() === '');
+    const blank = [...TRANSLATED_KEYS, ...CONTROL_NAME_KEYS].filter((key) => typeof enFile[key] !== 'string' || enFile[key].trim() === '');
     expect(blank).toEqual([]);
   });
 

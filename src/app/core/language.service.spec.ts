@@ -91,4 +91,22 @@ describe('LanguageService', () => {
     expect(language.getLanguage()).toBe('de');
     expect(translate.instant('Acessar')).toBe('Acessar');
   });
+
+  it.each([
+    ['en', 'en'],
+    ['pt', 'pt-BR'],
+    ['de', 'pt-BR'],
+  ])('marks the page for screen readers from the start: device %s reads as %s', (device, lang) => {
+    document.documentElement.lang = 'xx';
+    setUp(device);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it('marks the page again on each switch', () => {
+    const { language } = setUp('pt');
+    void language.setLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+    void language.setLanguage('pt');
+    expect(document.documentElement.lang).toBe('pt-BR');
+  });
 });

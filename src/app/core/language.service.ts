@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DeviceLanguageFacility } from '../platform/device-language';
@@ -9,6 +9,11 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly device = inject(DeviceLanguageFacility);
   private readonly current = signal<string | null>(null);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    this.markPage(this.device.code());
+  }
 
   /** The code in use; before any is set, the device's. */
   getLanguage(): string {
@@ -25,7 +30,16 @@ export class LanguageService {
   /** Switches every translated text to `code`; nothing is stored. */
   setLanguage(code: string): Promise<void> {
     this.current.set(code);
+    this.markPage(code);
     return firstValueFrom(this.translate.use(code)).then(() => undefined);
+  }
+
+  /**
+   * Tells screen readers which voice to read with: only English has a file of its own; any other
+   * code shows the Portuguese keys.
+   */
+  private markPage(code: string): void {
+    this.document.documentElement.lang = code === 'en' ? 'en' : 'pt-BR';
   }
 
   /** Translates a text now, for overlays, toasts and alerts built in code. */

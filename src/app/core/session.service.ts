@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from '../environment';
 import { DebugLog } from '../platform/debug-log';
@@ -7,6 +8,7 @@ import { DeviceInfoFacility, DeviceRecord, EMPTY_DEVICE_RECORD } from '../platfo
 import { BadgeCounts, DogListReply, GeneralUpdatesService } from '../services/general-updates.service';
 import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { LoadingHandle, LoadingOverlay } from '../shared/loading-overlay.service';
+import { afreshAddress, isShown } from './afresh-opening';
 import { AheadOfNeedLoading } from './ahead-of-need-loading';
 import { ApiReply, SignedInUser } from './api-reply';
 import { HttpService } from './http.service';
@@ -37,6 +39,8 @@ export interface DogOpening {
   /** Open only once `dogId` has been written. */
   waitForWrite?: boolean;
   animated?: boolean;
+  /** Create the dog view afresh even when it shows this dog now (the side menu's openings). */
+  afresh?: boolean;
 }
 
 /** What logout removes, in this order; the push ids and the seen markers stay. */
@@ -62,6 +66,7 @@ export class Session {
   private readonly language = inject(LanguageService);
   private readonly menu = inject(MainMenu);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly device = inject(DeviceInfoFacility);
   private readonly debug = inject(DebugLog);
   private readonly destroyRef = inject(DestroyRef);
@@ -156,7 +161,13 @@ export class Session {
     const written = this.storage.store('dogId', id);
     // Not waiting is safe: the store's issue order makes the dog view read this id.
     if (opening.waitForWrite) await written;
-    await this.nav.navigateRoot('pages/dog-view/' + String(id), { animated: opening.animated ?? true });
+    const path = 'pages/dog-view/' + String(id);
+    const animated = opening.animated ?? true;
+    if (opening.afresh && isShown(this.router, path)) {
+      await this.nav.navigateRoot(afreshAddress(this.router, path), { animated, skipLocationChange: true });
+    } else {
+      await this.nav.navigateRoot(path, { animated });
+    }
   }
 
   private async register(login: ApiReply<SignedInUser> | null, overlay: LoadingHandle): Promise<void> {

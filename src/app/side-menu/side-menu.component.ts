@@ -40,6 +40,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { MAIN_MENU_ID, MainMenu } from '../core/main-menu';
 import { Session } from '../core/session.service';
 import { isTruthy } from '../core/truthy';
+import { afreshAddress, isShown } from '../core/afresh-opening';
 import { routeDeclared } from '../shared/route-declared';
 import { MenuIcon, MenuTarget, buildMenuRows } from './side-menu-rows';
 
@@ -100,11 +101,13 @@ export class SideMenuComponent {
   protected async openPage(target: MenuTarget, id: string | number | null = null): Promise<void> {
     await this.menu.close(MAIN_MENU_ID);
     if (target === 'cachorros-ver') {
-      if (id !== null) await this.session.openDog(id, { waitForWrite: true, animated: false });
+      if (id !== null) await this.session.openDog(id, { waitForWrite: true, animated: false, afresh: true });
     } else if (target === 'sair') {
       await this.session.logout();
     } else if (routeDeclared(this.router, target)) {
-      await this.nav.navigateRoot(target);
+      // Every opening from the menu creates its screen anew, also the one shown now.
+      if (isShown(this.router, target)) await this.nav.navigateRoot(afreshAddress(this.router, target), { skipLocationChange: true });
+      else await this.nav.navigateRoot(target);
     }
   }
 }

@@ -15,6 +15,7 @@ import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.com
 import { isTruthy } from '../../core/truthy';
 import { DogProfileRecord, EMPTY_PERFIL, dogPerfil, dogRecordData } from './dog-profile-record';
 import { DogRecordHandOver } from './dog-record-hand-over';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const NO_PHOTO = 'assets/images/nophotodog.jpg';
 
@@ -38,7 +39,7 @@ export const DOG_TABS: readonly TabSpec[] = [
  */
 @Component({
   selector: 'app-dog-view',
-  imports: [PageHeaderComponent, TabShellComponent, IonButton, FaIconComponent],
+  imports: [PageHeaderComponent, TabShellComponent, IonButton, FaIconComponent, TranslatePipe],
   providers: [DogRecordHandOver],
   templateUrl: './dog-view.page.html',
   styleUrl: './dog-view.page.scss',

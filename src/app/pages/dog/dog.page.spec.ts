@@ -392,13 +392,10 @@ describe('DogPage', () => {
     const picker = view.element.querySelector('ion-datetime') ?? document.querySelector('ion-datetime');
     expect(picker).not.toBeNull();
     const props = picker as unknown as Record<string, unknown>;
-    expect([props['cancelText'], props['doneText'], props['locale'], props['presentation'], props['preferWheel']]).toEqual([
-      'Cancelar',
-      'Ok',
-      'pt-BR',
-      'date',
-      true,
-    ]);
+    expect([props['locale'], props['presentation'], props['preferWheel']]).toEqual(['pt-BR', 'date', true]);
+    // Its own buttons, in the picker's button slot, even in English.
+    const buttons = Array.from(picker!.querySelectorAll('[slot=buttons] ion-button'));
+    expect(buttons.map((button) => button.textContent!.trim())).toEqual(['Cancelar', 'Ok']);
     expect(props['min'] ?? null).toBeNull();
     expect(props['max'] ?? null).toBeNull();
     // A dismissed picker (Cancelar) leaves the date as it was.

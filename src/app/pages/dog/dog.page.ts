@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faSave } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -53,6 +54,7 @@ export const SAVE_FAILED = 'Não foi possível editar o cachorro, por favor, ten
 @Component({
   selector: 'app-dog',
   imports: [
+    IonButtons,
     PageHeaderComponent,
     SkeletonPhotoListComponent,
     NoInternetBlockComponent,

@@ -23,6 +23,7 @@ import { PhotoCardGridComponent } from '../../shared/photo-card-grid/photo-card-
 import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
 import { accountActive } from './account-check';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /**
  * The family's dogs, after checking that the daycare's and the user's accounts are still active.
@@ -30,7 +31,17 @@ import { accountActive } from './account-check';
  */
 @Component({
   selector: 'app-dogs',
-  imports: [IonContent, IonFab, IonFabButton, IonIcon, PageHeaderComponent, SkeletonListComponent, PhotoCardGridComponent, NoInternetBlockComponent],
+  imports: [
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    PageHeaderComponent,
+    SkeletonListComponent,
+    PhotoCardGridComponent,
+    NoInternetBlockComponent,
+    TranslatePipe,
+  ],
   templateUrl: './dogs.page.html',
   styleUrl: './dogs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

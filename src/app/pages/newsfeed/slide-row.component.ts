@@ -7,7 +7,8 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 @Component({
   selector: 'app-slide-row',
   template: `
-    <div class="track" data-test="slides" (scroll)="scrolled($event)">
+    <!-- Focusable so that a keyboard can scroll the row. -->
+    <div class="track" tabindex="0" data-test="slides" (scroll)="scrolled($event)">
       <ng-content />
     </div>
     @if (count() > 1) {

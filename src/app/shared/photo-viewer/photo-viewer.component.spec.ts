@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ShareContent, ShareFacility } from '../../platform/share';
 import { PhotoViewerOptions } from './photo-viewer-options';
 import { PhotoViewerComponent } from './photo-viewer.component';
@@ -26,6 +27,7 @@ async function render(options: PhotoViewerOptions, browserShares: boolean) {
     providers: [
       { provide: ModalController, useValue: { dismiss } },
       { provide: ShareFacility, useValue: sharing },
+      provideTranslateService({ lang: 'pt' }),
     ],
   });
   const fixture = TestBed.createComponent(PhotoViewerComponent);

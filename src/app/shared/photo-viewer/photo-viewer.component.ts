@@ -11,11 +11,12 @@ import { addIcons } from 'ionicons';
 import { close, shareSocialOutline } from 'ionicons/icons';
 import { ShareFacility } from '../../platform/share';
 import type { PhotoViewerOptions } from './photo-viewer-options';
+import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'app-photo-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   templateUrl: './photo-viewer.component.html',
   styleUrl: './photo-viewer.component.scss',
 })

@@ -41,17 +41,17 @@ function setUp() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('VaccineDatesAlert', () => {
-  it('is titled with the vaccine, labels two empty date fields and offers "Salvar" then "Cancelar"', async () => {
+  it('is titled with the vaccine, labels two empty date fields, named for screen readers, and offers "Salvar" then "Cancelar"', async () => {
     const { alert, alerts } = setUp();
     const answer = alert.ask('<b>V10</b>');
     await flush();
     const options = alerts.options();
     expect(options.header).toBe('<b>V10</b>');
     expect(options.inputs).toEqual([
-      { type: 'text', value: 'Aplicação', disabled: true },
-      { name: 'start_date', type: 'date' },
-      { type: 'text', value: 'Revacinação', disabled: true },
-      { name: 'end_date', type: 'date' },
+      { type: 'text', value: 'Aplicação', disabled: true, attributes: { 'aria-hidden': 'true' } },
+      { name: 'start_date', type: 'date', attributes: { 'aria-label': 'Aplicação' } },
+      { type: 'text', value: 'Revacinação', disabled: true, attributes: { 'aria-hidden': 'true' } },
+      { name: 'end_date', type: 'date', attributes: { 'aria-label': 'Revacinação' } },
     ]);
     // "Salvar" and the labels have no English text: they stay Portuguese; "Cancelar" is translated.
     expect((options.buttons as AlertButton[]).map((b) => [b.text, b.role])).toEqual([

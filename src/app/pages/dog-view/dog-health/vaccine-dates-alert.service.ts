@@ -27,11 +27,12 @@ export class VaccineDatesAlert {
     let saved: VaccineDatesInput | null = null;
     const alert = await this.alerts.create({
       header: vaccine ?? '',
+      // The disabled fields show the labels; screen readers hear them as the date fields' names.
       inputs: [
-        { type: 'text', value: t('Aplicação'), disabled: true },
-        { name: 'start_date', type: 'date' },
-        { type: 'text', value: t('Revacinação'), disabled: true },
-        { name: 'end_date', type: 'date' },
+        { type: 'text', value: t('Aplicação'), disabled: true, attributes: { 'aria-hidden': 'true' } },
+        { name: 'start_date', type: 'date', attributes: { 'aria-label': t('Aplicação') } },
+        { type: 'text', value: t('Revacinação'), disabled: true, attributes: { 'aria-hidden': 'true' } },
+        { name: 'end_date', type: 'date', attributes: { 'aria-label': t('Revacinação') } },
       ],
       buttons: [
         { text: t('Salvar'), handler: (values: VaccineDatesInput) => void (saved = values ?? {}) },

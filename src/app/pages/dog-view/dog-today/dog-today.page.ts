@@ -6,6 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { defer, finalize, forkJoin, switchMap, timer } from 'rxjs';
 import { arrowBack, arrowForward } from 'ionicons/icons';
@@ -48,6 +49,7 @@ export const REPORT_FAILED = 'Não foi possível obter os dados, por favor, tent
     MonthCalendarComponent,
     DayCellDirective,
     DayReportComponent,
+    TranslatePipe,
   ],
   templateUrl: './dog-today.page.html',
   styleUrl: './dog-today.page.scss',
