@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 import { chatScreen, nextPoll, openChat, polls, scrollConversationTo, scrollFigures, setPageHidden } from './support/chat-screen';
 import { nativeButton } from './support/sign-in-screen';
 import { recordOpenedTabs } from './support/profile-screens';
@@ -52,8 +53,10 @@ test.describe('chat', () => {
   test('shows the placeholder for 2000 ms, then the conversation by sides, plain texts, time lines and the input bar at the bottom', async ({
     page,
     app,
+    standin,
   }) => {
     const c = chatScreen(page);
+    await withOddValues(standin);
     await app.open('/');
     await page.locator('app-dogs [data-test=fab-chat]').click();
     await expect(page).toHaveURL(/\/pages\/chat$/);

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 import { BADGES, DELETE, INBOX, SENT, VIEW, messageScreens, openMessages, scrollToEnd } from './support/message-screens';
 import { recordOpenedTabs } from './support/profile-screens';
 import { APP_SERVER_URL, STANDIN_URL } from './support/standin';
@@ -25,6 +26,7 @@ test.describe('messages: inbox and sent lists', () => {
     standin,
   }) => {
     const s = messageScreens(page);
+    await withOddValues(standin);
     await app.open('/');
     await openMessages(page);
     await expect(s.inboxRows).toHaveCount(8);
@@ -222,8 +224,9 @@ test.describe('messages: inbox and sent lists', () => {
     await expect(s.view.locator('[data-test=attachment-picture]')).toHaveCount(0);
   });
 
-  test('a message without attachments has no footer; markup in a subject and a text shows as written', async ({ page, app }) => {
+  test('a message without attachments has no footer; markup in a subject and a text shows as written', async ({ page, app, standin }) => {
     const s = messageScreens(page);
+    await withOddValues(standin);
     await app.open('/');
     await openMessages(page);
     await s.inboxRows.nth(3).click();

@@ -43,7 +43,7 @@ describe('apiv1/chat', () => {
       [1009, 'text', ''],
       [1010, 'text', undefined],
     ]);
-    expect(reply.data[8].mensagem).toContain('onerror=');
+    expect(reply.data[8].mensagem).toBe('Lembrete: traga a coleira amanhã, por favor.');
     for (const message of reply.data.filter((m: any) => m.tipo !== 'text')) {
       const file = await fetch(`${standin.url}media/${message.inst_id}/chat/${message.mensagem}`);
       expect(file.headers.get('content-type')).toBe(message.tipo === 'image' ? 'image/jpeg' : 'application/pdf');

@@ -113,9 +113,7 @@ describe('the demo fixture', () => {
       else if (value && typeof value === 'object') for (const [key, item] of Object.entries(value)) walk(item, path ? `${path}.${key}` : key);
     };
     walk(state, '');
-    // The chat and the messages keep one text with markup each for their own browser tests.
-    const shown = plain.filter(([path]) => !path.startsWith('chat.') && !path.startsWith('messages.'));
-    expect(shown.filter(([, text]) => /<\/?[a-z][^>]*>|&/i.test(text))).toEqual([]);
+    expect(plain.filter(([, text]) => /<\/?[a-z][^>]*>|&/i.test(text))).toEqual([]);
     expect(bodies.length).toBeGreaterThan(0);
     expect(bodies.filter((body) => /<script|\son\w+=|<img|<iframe/i.test(body))).toEqual([]);
   });

@@ -26,6 +26,16 @@ export const ODD_VALUES: readonly { path: Path; value: string }[] = [
       '<p>Hoje teve <b>piscina</b> para a turma toda!</p><script>window.__newsfeedHacked = \'script\'</script><img src="assets/images/nao-existe.png" onerror="window.__newsfeedHacked = \'onerror\'">',
   },
   { path: ['newsfeed', 'posts', 0, 'comments', 0, 'comment'], value: 'Que delícia, <b>Thor</b> adorou!' },
+  { path: ['messages', 'folders', '55', 'inbox', 1, 'subject'], value: '<b>Vacina</b> & banho <img src=x onerror="window.messageScriptRan=true">' },
+  {
+    path: ['messages', 'folders', '55', 'inbox', 1, 'body'],
+    value:
+      'Lembrete da semana:\n  - vacina da Luna na segunda;\n  - banho do Thor na quarta.\n\n<script>window.messageScriptRan = true</script>\nQualquer dúvida, estamos aqui.',
+  },
+  {
+    path: ['chat', '55', 'messages', 8, 'mensagem'],
+    value: '<b>Lembrete</b>: traga a coleira amanhã <img src="assets/images/nao-existe.png" onerror="window.__chatHacked = \'onerror\'">',
+  },
 ];
 
 /** Puts every odd value into this test's stand-in state, each where the demo has a plain one. */
