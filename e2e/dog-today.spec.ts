@@ -74,7 +74,7 @@ test.describe('the dog’s day', () => {
     await expect(s.view.locator('[data-test=checklist-by]')).toHaveText(['Por: Ana (monitora)', 'Por:', 'Por: Carlos (monitor)']);
     const entrada = checklists.nth(0).locator('[data-test=checklist-item]');
     await expect(entrada.locator('[data-test=checklist-status]')).toHaveText(['Sim', 'Não', 'Não', 'Não', 'Sim', 'Sim']);
-    expect(await entrada.evaluateAll((rows) => rows.map((r) => r.querySelectorAll('fa-icon.star').length))).toEqual([3, 2, 0, 0, 0, 0, 4, 0]);
+    expect(await entrada.evaluateAll((rows) => rows.map((r) => r.querySelectorAll('app-solid-icon.star').length))).toEqual([3, 2, 0, 0, 0, 0, 4, 0]);
     await expect(checklists.nth(0).locator('[data-test=checklist-obs]')).toHaveText([
       'Alguns nós atrás das orelhas',
       'Nenhum encontrado',
@@ -258,6 +258,8 @@ test.describe('month steps', () => {
     await page.clock.setFixedTime(new Date('2027-01-31T10:00:00'));
     const s = await openThor(page, app);
     await expect(s.monthTitle).toHaveText('Janeiro 2027');
+    // Today's report is asked for under an overlay, which takes the swipe while it shows.
+    await expect(s.overlay).toHaveCount(0, { timeout: 10_000 });
     const box = (await s.view.locator('app-month-calendar').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width - 20, y);

@@ -55,7 +55,7 @@ test.describe('dog view', () => {
     await expect(s.thumbnail).toHaveAttribute('src', /\/media\/7\/dogs\/thor\.jpeg$/);
     expect(await s.thumbnail.evaluate((el) => [getComputedStyle(el).width, getComputedStyle(el).borderRadius])).toEqual(['50px', '50%']);
     await expect(s.view.locator('[data-test=menu-button]')).toBeVisible();
-    await expect(s.view.locator('[data-test=dog-edit] fa-icon svg')).toHaveAttribute('data-icon', 'pencil');
+    await expect(s.view.locator('[data-test=dog-edit] svg')).toHaveAttribute('data-icon', 'pencil');
     await expect(s.tabBar.locator('ion-tab-button')).toHaveText(['Hoje', 'Perfil', 'Saúde', 'Info']);
     expect(await s.tabBar.locator('ion-tab-button svg').evaluateAll((icons) => icons.map((i) => i.getAttribute('data-icon')))).toEqual([
       'sun',
@@ -63,7 +63,12 @@ test.describe('dog view', () => {
       'suitcase-medical',
       'circle-check',
     ]);
-    await expect(s.tabBar.locator('fa-icon.fa-2x, fa-icon svg.fa-2x')).toHaveCount(4);
+    // Twice the normal size: each icon is as high as twice the text size around it.
+    expect(
+      await s.tabBar
+        .locator('ion-tab-button svg')
+        .evaluateAll((icons) => icons.map((i) => parseFloat(getComputedStyle(i).height) / parseFloat(getComputedStyle(i.parentElement!).fontSize))),
+    ).toEqual([2, 2, 2, 2]);
 
     const fetches = await standin.requests(VER);
     expect(fetches.map((r) => r.body)).toEqual([{ id: 311 }]);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheckCircle, faMedkit, faPaw, faPencilAlt, faSun } from '@fortawesome/free-solid-svg-icons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +10,7 @@ import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { routeDeclared } from '../../shared/route-declared';
+import { SolidIconComponent } from '../../shared/solid-icon/solid-icon.component';
 import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.component';
 import { isTruthy } from '../../core/truthy';
 import { DogProfileRecord, EMPTY_PERFIL, dogPerfil, dogRecordData } from './dog-profile-record';
@@ -39,7 +39,7 @@ export const DOG_TABS: readonly TabSpec[] = [
  */
 @Component({
   selector: 'app-dog-view',
-  imports: [PageHeaderComponent, TabShellComponent, IonButton, FaIconComponent, TranslatePipe],
+  imports: [PageHeaderComponent, TabShellComponent, IonButton, SolidIconComponent, TranslatePipe],
   providers: [DogRecordHandOver],
   templateUrl: './dog-view.page.html',
   styleUrl: './dog-view.page.scss',

@@ -77,7 +77,8 @@ describe('TabShellComponent', () => {
     const buttons = Array.from(element.querySelectorAll<HTMLElement>('ion-tab-button'));
     expect(buttons.map((b) => b.getAttribute('data-test'))).toEqual(['tab-first', 'tab-second']);
     expect(buttons.map((b) => b.querySelector('ion-label')!.textContent)).toEqual(['Today', 'Profile']);
-    expect(buttons.map((b) => b.querySelector('fa-icon')!.getAttribute('size'))).toEqual(['2x', '2x']);
+    expect(buttons.map((b) => b.querySelector('app-solid-icon')!.getAttribute('size'))).toEqual(['2x', '2x']);
+    expect(buttons.map((b) => b.querySelector('svg')!.getAttribute('data-icon'))).toEqual(['sun', 'paw']);
     expect(buttons.map((b) => b.querySelector('[data-test=tab-badge]')?.textContent ?? null)).toEqual([null, '3']);
   });
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,6 +7,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SolidIconComponent } from '../solid-icon/solid-icon.component';
 import { TabSpec, badgeShown, tapKeyOf } from './tab-button';
 
 export type { TabSpec } from './tab-button';
@@ -27,7 +27,7 @@ export type { TabSpec } from './tab-button';
  */
 @Component({
   selector: 'app-tab-shell',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, FaIconComponent, TranslatePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, SolidIconComponent, TranslatePipe],
   templateUrl: './tab-shell.component.html',
   styleUrl: './tab-shell.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

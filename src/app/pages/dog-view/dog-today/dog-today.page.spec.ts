@@ -39,14 +39,20 @@ function setUp(language = 'pt') {
   const http = new ScriptedHttp();
   const store = seededStore({ dogId: 311, token: 'sd_x', userData: { id: 101, family_id: 55, inst_id: 7 } });
   const nav = { navigateRoot: vi.fn(async () => true) };
-  const overlays: { text: string; close: ReturnType<typeof vi.fn> }[] = [];
+  const overlays: { text: string; ahead: boolean; close: ReturnType<typeof vi.fn> }[] = [];
+  const show = (text: string, ahead: boolean) => {
+    const handle = { text, ahead, close: vi.fn(async () => undefined), shown: Promise.resolve() };
+    overlays.push(handle);
+    return handle;
+  };
+  const prepared: { text: string; open: ReturnType<typeof vi.fn>; discard: ReturnType<typeof vi.fn> }[] = [];
   const overlay = {
-    open: vi.fn((text: string) => {
-      const handle = { text, close: vi.fn(async () => undefined), shown: Promise.resolve() };
-      overlays.push(handle);
-      return handle;
+    open: vi.fn((text: string) => show(text, false)),
+    prepare: vi.fn((text: string) => {
+      const ahead = { text, open: vi.fn(() => show(text, true)), discard: vi.fn() };
+      prepared.push(ahead);
+      return ahead;
     }),
-    prefetch: vi.fn(),
   };
   const toast = { presentToast: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -62,7 +68,7 @@ function setUp(language = 'pt') {
   });
   const handOver = TestBed.inject(DogRecordHandOver);
   const { screen: page, destroy } = screenInContext(() => new DogTodayPage());
-  return { page, destroy, http, nav, overlays, toast, handOver };
+  return { page, destroy, http, nav, overlays, prepared, toast, handOver };
 }
 
 describe('DogTodayPage start', () => {
@@ -103,12 +109,36 @@ describe('DogTodayPage start', () => {
   });
 
   it('opens the profile tab of the same dog, and asks for no report, when the day is hidden', async () => {
-    const { page, http, nav, handOver } = setUp();
+    const { page, http, nav, handOver, prepared, overlays } = setUp();
     handOver.publish(thor('1'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(nav.navigateRoot).toHaveBeenCalledWith('pages/dog-view/311/dog-view/dog-perfil');
     expect(http.calls).toHaveLength(0);
     expect(page['ready']()).toBe(false);
+    // The overlay made for the first report is not left behind.
+    expect(prepared.map((p) => p.discard.mock.calls.length)).toEqual([1]);
+    expect(overlays).toEqual([]);
+  });
+
+  it('makes the first report’s overlay while it waits and shows that one for today’s report', async () => {
+    const { http, handOver, prepared, overlays } = setUp();
+    handOver.publish(thor());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(prepared.map((p) => p.text)).toEqual(['Buscando...']);
+    expect(overlays).toEqual([]);
+    await vi.advanceTimersByTimeAsync(990);
+    await settle();
+    expect(overlays.map((o) => [o.text, o.ahead])).toEqual([['Buscando...', true]]);
+    expect(http.to(DAY)).toHaveLength(1);
+    expect(prepared[0]!.discard).not.toHaveBeenCalled();
+  });
+
+  it('drops the overlay made ahead when it goes before its start', async () => {
+    const { destroy, handOver, prepared } = setUp();
+    handOver.publish(thor());
+    await vi.advanceTimersByTimeAsync(10);
+    destroy();
+    expect(prepared.map((p) => p.discard.mock.calls.length)).toEqual([1]);
   });
 });
 
@@ -127,7 +157,11 @@ describe('DogTodayPage day selection', () => {
     const { page, http, overlays } = await started();
     void page['onTimeSelected']({ selectedTime: new Date(2026, 2, 5) });
     expect(page['selectedDay']()).toBe('05. março');
-    expect(overlays.at(-1)!.text).toBe('Buscando...');
+    // A day selected later gets an overlay of its own.
+    expect(overlays.map((o) => [o.text, o.ahead])).toEqual([
+      ['Buscando...', true],
+      ['Buscando...', false],
+    ]);
     await settle();
     const call = http.to(DAY).at(-1)!;
     expect(call.body).toEqual({ id: 311, day_id: '260305', inst_id: 7 });

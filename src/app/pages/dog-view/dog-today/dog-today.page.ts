@@ -15,7 +15,7 @@ import { loadState } from '../../../core/load-state';
 import { LanguageService } from '../../../core/language.service';
 import { StorageService } from '../../../core/storage.service';
 import { ToastService } from '../../../core/toast.service';
-import { LoadingOverlay } from '../../../shared/loading-overlay.service';
+import { LoadingHandle, LoadingOverlay, PreparedLoading } from '../../../shared/loading-overlay.service';
 import { DayCellDirective } from '../../../shared/month-calendar/day-cell.directive';
 import { MonthCalendarComponent } from '../../../shared/month-calendar/month-calendar.component';
 import { prepareMonthTexts, stepMonth } from '../../../shared/month-calendar/month-grid';
@@ -29,6 +29,8 @@ import { capitalised, dayId, reportDayTitle } from './day-titles';
 
 /** How long after its creation the tab starts, at the earliest. */
 export const START_DELAY_MS = 1000;
+
+const SEARCHING = 'Buscando...';
 
 export const REPORT_FAILED = 'Não foi possível obter os dados, por favor, tente novamente!';
 
@@ -69,6 +71,8 @@ export class DogTodayPage {
   /** The selected day's report as the reply gave it (the day report reads it); null after a refused or failed request. */
   private readonly report = loadState<unknown>();
   private readonly calendarView = viewChild(MonthCalendarComponent);
+  /** The overlay of the first report, made while the tab waits so that asking for the report is not held up by it. */
+  private firstOverlay: PreparedLoading | null = null;
 
   protected readonly calendarLocale = 'pt';
   protected readonly ready = computed(() => this.marks.status() === 'loaded');
@@ -82,16 +86,22 @@ export class DogTodayPage {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-    // Readied while the tab waits, so that its start does not pay for them: the overlay's code and,
-    // once the view is drawn, the calendar's month and weekday names, whose first formatting is slow.
-    this.overlay.prefetch();
-    const texts = setTimeout(() => prepareMonthTexts(this.calendarLocale));
-    inject(DestroyRef).onDestroy(() => clearTimeout(texts));
     this.marks.follow(forkJoin([timer(START_DELAY_MS), defer(() => this.handOver.record())]), ([, record]) => this.start(record));
+    // Readied while the tab waits, once the view is drawn, so that its start does not pay for them:
+    // the overlay of the first report and the calendar's month and weekday names, whose first
+    // formatting is slow.
+    const overlay = setTimeout(() => (this.firstOverlay = this.overlay.prepare(SEARCHING)));
+    const texts = setTimeout(() => prepareMonthTexts(this.calendarLocale));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(overlay);
+      clearTimeout(texts);
+      this.dropFirstOverlay();
+    });
   }
 
   private start(record: DogProfileRecord): void {
     if (isTruthy(dogRecordData(record)['hide_today_health_info'])) {
+      this.dropFirstOverlay();
       void this.nav.navigateRoot(`pages/dog-view/${String(dogPerfil(record).id)}/dog-view/dog-perfil`);
       return;
     }
@@ -103,7 +113,7 @@ export class DogTodayPage {
   protected onTimeSelected(event: { selectedTime: Date }): void {
     const time = event.selectedTime;
     this.selectedDay.set(reportDayTitle(time, this.language.getLanguage()));
-    const loading = this.overlay.open('Buscando...');
+    const loading = this.openOverlay();
     const request = defer(async () => {
       const dogId = await this.storage.get('dogId');
       const user = await this.storage.get('userData');
@@ -124,6 +134,17 @@ export class DogTodayPage {
 
   protected calendarNextMonth(): void {
     this.currentDate.set(stepMonth(this.currentDate(), 1));
+  }
+
+  private openOverlay(): LoadingHandle {
+    const prepared = this.firstOverlay;
+    this.firstOverlay = null;
+    return prepared?.open() ?? this.overlay.open(SEARCHING);
+  }
+
+  private dropFirstOverlay(): void {
+    this.firstOverlay?.discard();
+    this.firstOverlay = null;
   }
 
   private failed(): void {

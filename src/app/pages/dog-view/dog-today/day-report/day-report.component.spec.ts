@@ -101,7 +101,7 @@ describe('DayReportComponent', () => {
     expect(all('checklist-by').map(text)).toEqual(['Por: Ana', 'Por:', 'Por: Carlos']);
     const entry = Array.from(cards[0]!.querySelectorAll('[data-test=checklist-item]'));
     expect(entry.map((row) => text(row.querySelector('[data-test=checklist-status]')!))).toEqual(['Sim', 'Não', 'Não']);
-    expect(entry.map((row) => row.querySelectorAll('fa-icon.star').length)).toEqual([3, 2, 0]);
+    expect(entry.map((row) => row.querySelectorAll('app-solid-icon.star').length)).toEqual([3, 2, 0]);
     expect(entry.map((row) => row.querySelector('[data-test=checklist-obs]')?.textContent ?? null)).toEqual([null, 'Curtas\ndemais', null]);
     // An item of another type is an empty row; a text item spans the row.
     expect(text(cards[1]!.querySelector('[data-test=checklist-item]')!)).toBe('');

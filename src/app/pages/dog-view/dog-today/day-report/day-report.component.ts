@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faShoppingCart, faStar } from '@fortawesome/free-solid-svg-icons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -7,13 +6,14 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SolidIconComponent } from '../../../../shared/solid-icon/solid-icon.component';
 import { reportView } from './day-report-rules';
 import { YesNoPipe } from './yes-no.pipe';
 
 /** What the daycare recorded on the selected day: actions and products, monitoring, checklists. Read-only. */
 @Component({
   selector: 'app-day-report',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, FaIconComponent, TranslatePipe, YesNoPipe],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, SolidIconComponent, TranslatePipe, YesNoPipe],
   templateUrl: './day-report.component.html',
   styleUrls: ['./day-report.component.scss', './day-report-icons.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
