@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,6 +65,7 @@ export class DogTodayPage {
   private readonly language = inject(LanguageService);
   private readonly overlay = inject(LoadingOverlay);
   private readonly toast = inject(ToastService);
+  private readonly app = inject(ApplicationRef);
 
   /** The calendar's day marks, built once from the record the dog view hands over. */
   private readonly marks = loadState<CalendarDayMark[]>();
@@ -123,6 +124,8 @@ export class DogTodayPage {
       next: (reply) => {
         if (isTruthy(reply.success)) this.report.loaded(reply.data ?? null);
         else this.failed();
+        // The report is what the user waits for: drawn at once, not on the next scheduled pass.
+        this.app.tick();
       },
       error: () => this.failed(),
     });

@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { translationTestProviders } from '../../../../testing/app-test-providers';
 import { DayReportComponent } from './day-report.component';
 import { DayActionsReport } from './day-report-types';
 
-function render(report: DayActionsReport | null, title = '05. março') {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+function render(report: DayActionsReport | null, title = '05. março', english = false) {
+  TestBed.configureTestingModule({
+    providers: english
+      ? translationTestProviders({ language: 'en', translate: { lang: 'en' }, translations: { en: { Sim: 'Yes', Não: 'No' } } })
+      : [provideTranslateService()],
+  });
   const fixture = TestBed.createComponent(DayReportComponent);
   fixture.componentRef.setInput('todayActions', report);
   fixture.componentRef.setInput('selectedDay', title);
@@ -113,5 +118,33 @@ describe('DayReportComponent', () => {
     expect(all('day-title').map(text)).toEqual(['12. março']);
     expect(all('day-action')).toEqual([]);
     expect(element.querySelectorAll('ion-card')).toHaveLength(1);
+  });
+
+  it('in English says Yes and No, and keeps the words that have no translation', () => {
+    const { all } = render(
+      {
+        products: [{ product: 'Shampoo', amount: '2' }],
+        dailymonitoring: [{ name: 'Humor', actions: [{ title: 'Geral', value: 'Animado' }] }],
+        checklist: {
+          checklist: {
+            1: [
+              {
+                name: 'Entrada',
+                items: [
+                  { type: 'checkbox', name: 'Coleira', status: 1 },
+                  { type: 'checkbox', name: 'Unhas', status: null },
+                ],
+              },
+            ],
+          },
+          checklistBy: {},
+        },
+      },
+      '05. March',
+      true,
+    );
+    expect(all('checklist-status').map(text)).toEqual(['Yes', 'No']);
+    expect(all('day-product').map(text)).toEqual(['Shampoo: 2 Unidades(s)']);
+    expect(text(all('monitoring-card')[0]!.querySelector('.report-title')!)).toBe('Acompanhamento diário');
   });
 });
