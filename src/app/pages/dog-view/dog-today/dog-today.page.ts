@@ -30,8 +30,6 @@ import { capitalised, dayId, reportDayTitle } from './day-titles';
 /** How long after its creation the tab starts, at the earliest. */
 export const START_DELAY_MS = 1000;
 
-const SEARCHING = 'Buscando...';
-
 export const REPORT_FAILED = 'Não foi possível obter os dados, por favor, tente novamente!';
 
 /**
@@ -91,7 +89,7 @@ export class DogTodayPage {
     // Readied while the tab waits, once the view is drawn, so that its start does not pay for them:
     // the overlay of the first report and the calendar's month and weekday names, whose first
     // formatting is slow.
-    const overlay = setTimeout(() => (this.firstOverlay = this.overlay.prepare(SEARCHING)));
+    const overlay = setTimeout(() => (this.firstOverlay = this.overlay.prepare('Buscando...')));
     const texts = setTimeout(() => prepareMonthTexts(this.calendarLocale));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(overlay);
@@ -142,7 +140,7 @@ export class DogTodayPage {
   private openOverlay(): LoadingHandle {
     const prepared = this.firstOverlay;
     this.firstOverlay = null;
-    return prepared?.open() ?? this.overlay.open(SEARCHING);
+    return prepared?.open() ?? this.overlay.open('Buscando...');
   }
 
   private dropFirstOverlay(): void {
