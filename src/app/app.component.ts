@@ -8,6 +8,7 @@ import { Session } from './core/session.service';
 import { AppPlatform } from './platform/app-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
+import { nextTask } from './start-timing';
 
 /** How long the app's own start overlay stays after the platform is ready. */
 export const START_OVERLAY_MS = 3000;
@@ -63,6 +64,8 @@ export class AppComponent implements OnInit {
     void this.statusBar.useLightContent().catch(() => undefined);
     void this.splash.hide().catch(() => undefined);
     setTimeout(() => this.showSplash.set(false), START_OVERLAY_MS);
+    // The texts' language is set up in a task of its own, after the start's first drawing.
+    await nextTask();
     this.language.getDefaultLanguage();
     // Only a phone has a push client: a browser never fetches its set-up.
     if (!this.platform.isPhone()) return;
