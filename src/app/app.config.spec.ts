@@ -1,14 +1,10 @@
 import { formatDate } from '@angular/common';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus, ApplicationRef, Component, LOCALE_ID } from '@angular/core';
+import { ApplicationInitStatus, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { appConfig } from './app.config';
 import { nextTask } from './start-timing';
-
-@Component({ selector: 'app-root-stand-in', template: '' })
-class RootStandIn {}
 
 describe('app set-up', () => {
   beforeEach(() => {
@@ -30,15 +26,11 @@ describe('app set-up', () => {
     expect(translate.instant('Login')).toBe('Login');
   });
 
-  it('starts the first navigation once, in a task after the root has been drawn', async () => {
-    const initialNavigation = vi.spyOn(TestBed.inject(Router), 'initialNavigation').mockImplementation(() => undefined);
-    await TestBed.inject(ApplicationInitStatus).donePromise;
-    document.body.appendChild(document.createElement('app-root-stand-in'));
-    TestBed.inject(ApplicationRef).bootstrap(RootStandIn);
-    await Promise.resolve();
-    expect(initialNavigation).not.toHaveBeenCalled();
+  it('finishes setting up only in a later task, so that drawing the root runs as a task of its own', async () => {
+    const status = TestBed.inject(ApplicationInitStatus);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(status.done).toBe(false);
     await nextTask();
-    expect(initialNavigation).toHaveBeenCalledTimes(1);
-    document.querySelector('app-root-stand-in')?.remove();
+    expect(status.done).toBe(true);
   });
 });
