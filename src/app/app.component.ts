@@ -1,5 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, Type, effect, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { whenIdle } from './core/ahead-of-need-loading';
@@ -30,6 +31,7 @@ export class AppComponent implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly injector = inject(Injector);
   private readonly session = inject(Session);
+  private readonly router = inject(Router);
 
   protected readonly showSplash = signal(true);
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
@@ -44,7 +46,12 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.session.start();
+    // The first navigation and the session start a task after the root's drawing; the navigation
+    // first, so that a stored sign-in's navigation always comes after it.
+    void nextTask().then(() => {
+      this.router.initialNavigation();
+      void this.session.start();
+    });
   }
 
   private async drawSideMenu(): Promise<void> {
