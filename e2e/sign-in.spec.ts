@@ -60,6 +60,64 @@ test.describe('first start with nothing stored', () => {
   });
 });
 
+test.describe('the fields', () => {
+  test('take what is typed key by key, hide the password and are named for screen readers', async ({ page, app }) => {
+    await app.open('/');
+    const screen = new SignInScreen(page);
+    await expect(screen.email).toHaveAttribute('type', 'text');
+    await expect(screen.password).toHaveAttribute('type', 'password');
+    await expect(page.getByRole('textbox', { name: 'Login' })).toHaveCount(1);
+    await expect(screen.password).toHaveAccessibleName('Senha');
+    await expect(screen.email).toHaveAttribute('placeholder', 'Login');
+    await expect(screen.password).toHaveAttribute('placeholder', 'Senha');
+    // Phones must not capitalise or correct a login.
+    await expect(screen.email).toHaveAttribute('autocapitalize', 'off');
+    await expect(screen.email).toHaveAttribute('autocorrect', 'off');
+    await expect(screen.email).toHaveAttribute('spellcheck', 'false');
+    await screen.email.pressSequentially('marina');
+    await screen.password.pressSequentially('s3');
+    await expect(screen.email).toHaveValue('marina');
+    await expect(screen.password).toHaveValue('s3');
+    await expect(nativeButton(screen.submit)).toBeEnabled();
+  });
+
+  test('a tap anywhere on a field row puts the cursor in its field', async ({ page, app }) => {
+    await app.open('/');
+    const screen = new SignInScreen(page);
+    for (const field of [screen.email, screen.password]) {
+      const row = field.locator('xpath=ancestor::ion-item');
+      const box = (await row.boundingBox())!;
+      await page.mouse.click(box.x + 4, box.y + box.height / 2);
+      await expect(field).toBeFocused();
+    }
+  });
+
+  test('the password starts over with the first key typed after coming back to it; the login does not', async ({ page, app }) => {
+    await app.open('/');
+    const screen = new SignInScreen(page);
+    const submit = nativeButton(screen.submit);
+    await screen.email.pressSequentially('marina');
+    await screen.password.pressSequentially('abc');
+    await screen.email.focus();
+    await screen.email.press('a');
+    await expect(screen.email).toHaveValue('marinaa');
+    // Keys that type nothing leave the password as it is.
+    await screen.password.focus();
+    await screen.password.press('Shift');
+    await expect(screen.password).toHaveValue('abc');
+    await screen.password.press('Backspace');
+    await expect(screen.password).toHaveValue('');
+    await expect(submit).toBeDisabled();
+    await screen.password.pressSequentially('xy');
+    await expect(screen.password).toHaveValue('xy');
+    await expect(submit).toBeEnabled();
+    await screen.email.focus();
+    await screen.password.focus();
+    await screen.password.press('z');
+    await expect(screen.password).toHaveValue('z');
+  });
+});
+
 test.describe('sign-in', () => {
   test('in Portuguese registers the device with nulls in a browser and opens the dogs list', async ({ page, app, standin }) => {
     const login = await standin.demoLogin();

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from './app.component';
+import { MainMenu } from './core/main-menu';
 import { Session } from './core/session.service';
 import { StorageService } from './core/storage.service';
 import { environment } from './environment';
@@ -13,6 +14,7 @@ import { PushClient } from './platform/push-client';
 import { FakeAppPlatform } from './platform/testing/fake-app-platform';
 import { FakePushClient, PushStep } from './platform/testing/fake-push-client';
 import { MemoryKeyValueStore } from './platform/testing/memory-key-value-store';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { appTestProviders } from './testing/app-test-providers';
 import { settle } from './testing/settle';
 import { nextTask } from './start-timing';
@@ -194,5 +196,26 @@ describe('AppComponent start', () => {
     expect(navigation).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
     expect(navigation.mock.invocationCallOrder[0]).toBeLessThan(start.mock.invocationCallOrder[0]);
+  });
+
+  it('draws the side menu after a sign-in only once the dogs list has shown, so it holds up none of its calls', async () => {
+    const { root } = setUp('web', { token: 'tk-1', userData: USER });
+    root.ngOnInit();
+    await settle();
+    TestBed.tick();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(root['sideMenu']()).toBeNull();
+    TestBed.inject(MainMenu).homeSettled();
+    await vi.waitFor(() => expect(root['sideMenu']()).toBe(SideMenuComponent));
+  });
+
+  it('draws no side menu without a sign-in', async () => {
+    const { root } = setUp('web');
+    root.ngOnInit();
+    await settle();
+    TestBed.tick();
+    TestBed.inject(MainMenu).homeSettled();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(root['sideMenu']()).toBeNull();
   });
 });

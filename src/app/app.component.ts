@@ -5,6 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { whenIdle } from './core/ahead-of-need-loading';
 import { LanguageService } from './core/language.service';
+import { MainMenu } from './core/main-menu';
 import { Session } from './core/session.service';
 import { AppPlatform } from './platform/app-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
@@ -32,16 +33,17 @@ export class AppComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly session = inject(Session);
   private readonly router = inject(Router);
+  private readonly mainMenu = inject(MainMenu);
 
   protected readonly showSplash = signal(true);
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
     void this.platform.ready().then(() => this.onPlatformReady());
-    // Nobody opens the menu before a sign-in: its code is fetched once there is one, on the first
-    // idle moment, so that it does not hold up the dogs list that the sign-in opens.
+    // Nobody opens the menu before a sign-in: it is drawn once there is one, when the dogs list it
+    // opens has shown (the sign-in screen fetches its code while the user types).
     effect(() => {
-      if (this.session.signedInOnce() && !this.sideMenu()) whenIdle(() => void this.drawSideMenu());
+      if (this.session.signedInOnce() && !this.sideMenu()) void this.mainMenu.drawMoment().then(() => this.drawSideMenu());
     });
   }
 
@@ -57,8 +59,7 @@ export class AppComponent implements OnInit {
   private async drawSideMenu(): Promise<void> {
     if (this.sideMenu()) return;
     try {
-      const { SideMenuComponent } = await import('./side-menu/side-menu.component');
-      this.sideMenu.set(SideMenuComponent);
+      this.sideMenu.set(await this.mainMenu.component());
     } catch {
       // Without a connection the code cannot come: tried again a little later.
       setTimeout(() => whenIdle(() => void this.drawSideMenu()), SIDE_MENU_RETRY_MS);

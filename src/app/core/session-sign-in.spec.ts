@@ -6,6 +6,8 @@ import { Environment, environment } from '../environment';
 import { DeviceInfoFacility, DeviceRecord } from '../platform/device-info';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { GeneralUpdatesService } from '../services/general-updates.service';
+import { AheadOfNeedLoading } from './ahead-of-need-loading';
+import { MainMenu } from './main-menu';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 import { LoadingOverlay } from '../shared/loading-overlay.service';
@@ -156,6 +158,18 @@ describe('Session sign-in', () => {
     await settle();
     expect(log.slice(2)).toEqual([`toast ${NOT_THROUGH}`]);
     expect(store.values.size).toBe(0);
+  });
+
+  it('fetches ahead, when asked, the code a sign-in shows: overlay, toasts, dogs list and side menu', () => {
+    const { session } = setUp();
+    const fetched = [
+      vi.spyOn(TestBed.inject(AheadOfNeedLoading), 'fetchAhead'),
+      vi.spyOn(TestBed.inject(MainMenu), 'fetchAhead').mockImplementation(() => undefined),
+    ];
+    session.prepareSignIn();
+    expect(TestBed.inject(LoadingOverlay).prefetch).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(ToastService).prefetch).toHaveBeenCalledTimes(1);
+    expect(fetched.map((spy) => spy.mock.calls)).toEqual([[['dogs']], [[]]]);
   });
 
   it('starts over with both calls after a refused registration', async () => {

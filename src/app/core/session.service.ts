@@ -142,13 +142,14 @@ export class Session {
   }
 
   /**
-   * Fetches, ahead of the tap, the code a sign-in shows: its overlay, its toasts and the dogs list.
-   * The sign-in screen calls it when the user starts typing.
+   * Fetches, ahead of the tap, the code a sign-in shows: its overlay, its toasts, the dogs list and
+   * the side menu. The sign-in screen calls it when the user starts typing.
    */
   prepareSignIn(): void {
     this.loading.prefetch();
     this.toast.prefetch();
     this.ahead.fetchAhead('dogs');
+    this.menu.fetchAhead();
   }
 
   /** Asks first; a refused or failed logout leaves everything as it was. Resolves once the question shows. */

@@ -1,16 +1,21 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
+import { inNativeShell, lazyPlugin } from './native-shell';
+
+const appModule = lazyPlugin(() => import('@capacitor/app'));
 
 const appPlugin: AppEventsPlugin = {
-  addListener: (event, listener) => (event === 'pause' ? App.addListener('pause', listener) : App.addListener('resume', listener)),
+  addListener: async (event, listener) => {
+    const { App } = await appModule();
+    return event === 'pause' ? App.addListener('pause', listener) : App.addListener('resume', listener);
+  },
 };
 
 /** The app going to the background (pause) and coming back to the front (resume). */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()),
+  useFactory: () => (inNativeShell() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle()),
 })
 export abstract class AppLifecycle {
   abstract readonly pause$: Observable<void>;

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
 import { AppLifecycle } from './app-lifecycle';
+import { inNativeShell, nativeShellName } from './native-shell';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -33,11 +33,11 @@ export class IonicAppPlatform extends AppPlatform {
   }
 
   isPhone(): boolean {
-    return Capacitor.isNativePlatform();
+    return inNativeShell();
   }
 
   name(): PlatformName {
-    const name = Capacitor.getPlatform();
+    const name = nativeShellName();
     return name === 'android' || name === 'ios' ? name : 'web';
   }
 

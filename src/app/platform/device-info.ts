@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { inNativeShell, lazyPlugin } from './native-shell';
+
+const deviceModule = lazyPlugin(() => import('@capacitor/device'));
 
 /** What the push registration tells the server about the device; null where the device gives nothing. */
 export interface DeviceRecord {
@@ -25,7 +26,7 @@ export const EMPTY_DEVICE_RECORD: DeviceRecord = {
 
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorDeviceInfo() : new BrowserDeviceInfo()),
+  useFactory: () => (inNativeShell() ? new CapacitorDeviceInfo() : new BrowserDeviceInfo()),
 })
 export abstract class DeviceInfoFacility {
   abstract info(): Promise<DeviceRecord>;
@@ -40,6 +41,7 @@ export class BrowserDeviceInfo extends DeviceInfoFacility {
 
 export class CapacitorDeviceInfo extends DeviceInfoFacility {
   async info(): Promise<DeviceRecord> {
+    const { Device } = await deviceModule();
     const [id, info] = await Promise.all([Device.getId(), Device.getInfo()]);
     return {
       uuid: id.identifier ?? null,

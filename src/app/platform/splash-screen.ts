@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { inNativeShell, lazyPlugin } from './native-shell';
+
+const splashScreenModule = lazyPlugin(() => import('@capacitor/splash-screen'));
 
 /** The native splash screen shown while the app launches. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorSplashScreen() : new BrowserSplashScreen()),
+  useFactory: () => (inNativeShell() ? new CapacitorSplashScreen() : new BrowserSplashScreen()),
 })
 export abstract class SplashScreenFacility {
   abstract hide(): Promise<void>;
@@ -19,6 +20,7 @@ export class BrowserSplashScreen extends SplashScreenFacility {
 
 export class CapacitorSplashScreen extends SplashScreenFacility {
   async hide(): Promise<void> {
+    const { SplashScreen } = await splashScreenModule();
     await SplashScreen.hide();
   }
 }

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { inNativeShell, lazyPlugin } from './native-shell';
+
+const statusBarModule = lazyPlugin(() => import('@capacitor/status-bar'));
 
 /** The phone's status bar. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new BrowserStatusBar()),
+  useFactory: () => (inNativeShell() ? new CapacitorStatusBar() : new BrowserStatusBar()),
 })
 export abstract class StatusBarFacility {
   /** Light text and icons on the status bar. */
@@ -21,6 +22,7 @@ export class BrowserStatusBar extends StatusBarFacility {
 
 export class CapacitorStatusBar extends StatusBarFacility {
   async useLightContent(): Promise<void> {
+    const { StatusBar, Style } = await statusBarModule();
     // "Dark" names the bar's background style, which gives light text.
     await StatusBar.setStyle({ style: Style.Dark });
   }

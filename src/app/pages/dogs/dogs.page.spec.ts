@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
 import { HttpService } from '../../core/http.service';
+import { MainMenu } from '../../core/main-menu';
 import { StorageService } from '../../core/storage.service';
 import { isTruthy } from '../../core/truthy';
 import { translationTestProviders } from '../../testing/app-test-providers';
@@ -23,9 +24,9 @@ class Blank {}
 /** The cards the page shows, or null while it shows the retry block. */
 const shownDogs = (page: DogsPage) => (page['dogs'].status() === 'failed' ? null : (page['dogs'].value() ?? []));
 
-async function setUp(routes: Routes = []) {
+async function setUp(routes: Routes = [], readMs = 0) {
   const http = new ScriptedHttp();
-  const store = new MemoryKeyValueStore((op) => (op === 'set' ? 20 : 0)).seed({
+  const store = new MemoryKeyValueStore((op) => (op === 'set' ? 20 : readMs)).seed({
     userData: { id: 101, family_id: 55, inst_id: 7 },
     token: 'sd_x',
   });
@@ -46,8 +47,9 @@ async function setUp(routes: Routes = []) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DogsPage());
+  const skeletonAtCreation = page['skeleton']();
   await settle();
-  return { page, http, nav, store, steps };
+  return { page, http, nav, store, steps, skeletonAtCreation };
 }
 
 describe('DogsPage', () => {
@@ -80,6 +82,53 @@ describe('DogsPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/pages/login');
     expect(http.to(DOGS)).toHaveLength(0);
     expect(store.values.has('userData') && store.values.has('token')).toBe(true);
+  });
+
+  it('draws its skeleton once the account check has left, not before', async () => {
+    const { page, http, skeletonAtCreation } = await setUp();
+    expect(skeletonAtCreation).toBe(false);
+    expect(http.calls).toHaveLength(1);
+    expect(page['skeleton']()).toBe(true);
+  });
+
+  it('draws its skeleton a frame after its creation at the latest, when the store is slow to give the user', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page, http } = await setUp([], 100);
+      await vi.advanceTimersByTimeAsync(16);
+      expect(http.calls).toHaveLength(0);
+      expect(page['skeleton']()).toBe(true);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(http.calls.map((c) => c.path)).toEqual([VERIFY]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the dogs come', true, (http: ScriptedHttp) => http.calls[1]!.answer({ data: [THOR] })],
+    ['the dogs call fails', true, (http: ScriptedHttp) => http.calls[1]!.fail()],
+    ['the dogs are still on their way', false, () => undefined],
+  ])('lets the side menu be drawn once the list or its retry block shows: %s -> %s', async (_case, settled, outcome) => {
+    const { http } = await setUp();
+    const homeSettled = vi.spyOn(TestBed.inject(MainMenu), 'homeSettled');
+    http.calls[0]!.answer(ACTIVE);
+    await settle();
+    expect(homeSettled).not.toHaveBeenCalled();
+    outcome(http);
+    await settle();
+    expect(homeSettled).toHaveBeenCalledTimes(settled ? 1 : 0);
+  });
+
+  it.each([
+    ['a failed account check', (http: ScriptedHttp) => http.calls[0]!.fail(), 1],
+    ['an inactive account', (http: ScriptedHttp) => http.calls[0]!.answer({ status_inst: '0', status_user: '1' }), 0],
+  ])('after %s, tells the side menu so only where its screen stays', async (_case, outcome, times) => {
+    const { http } = await setUp();
+    const homeSettled = vi.spyOn(TestBed.inject(MainMenu), 'homeSettled');
+    outcome(http);
+    await settle();
+    expect(homeSettled).toHaveBeenCalledTimes(times);
   });
 
   it('ignores an account check answered after the screen has gone', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -12,6 +12,7 @@ import { AheadOfNeedLoading } from '../../core/ahead-of-need-loading';
 import { ApiReply, SignedInUser } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
+import { MainMenu } from '../../core/main-menu';
 import { recordList } from '../../core/reply-values';
 import { Session } from '../../core/session.service';
 import { StorageService } from '../../core/storage.service';
@@ -24,6 +25,9 @@ import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
 import { accountActive } from './account-check';
 import { TranslatePipe } from '@ngx-translate/core';
+
+/** A frame: the longest the skeleton waits for the account check to leave. */
+const SKELETON_LATEST_MS = 16;
 
 /**
  * The family's dogs, after checking that the daycare's and the user's accounts are still active.
@@ -53,6 +57,7 @@ export class DogsPage {
   private readonly router = inject(Router);
   private readonly session = inject(Session);
   private readonly ahead = inject(AheadOfNeedLoading);
+  private readonly mainMenu = inject(MainMenu);
 
   /** The cards; failed after a load that did not get through or whose reply held no list. */
   protected readonly dogs = loadState<DogListItem[]>();
@@ -60,22 +65,33 @@ export class DogsPage {
   protected readonly show_incoming = signal<unknown>(false);
   protected readonly show_chat = signal<unknown>(false);
   protected readonly isTruthy = isTruthy;
+  /**
+   * Whether the skeleton may show: drawing it takes long enough to hold back the account check, so
+   * it is drawn once the check is on its way, or a frame after the screen's creation at the latest.
+   */
+  protected readonly skeleton = signal(false);
 
   constructor() {
     addIcons({ car, 'chatbubbles-outline': chatbubblesOutline });
     this.load();
+    const latest = setTimeout(() => this.skeleton.set(true), SKELETON_LATEST_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(latest));
   }
 
   /** The account check, then the dogs; a retry runs both again and keeps the skeleton away. */
   protected load(): void {
     this.dogs.follow(
-      this.postForUser('apiv1/auth/verify', (user) => ({ id: user?.id })),
+      this.postForUser(
+        'apiv1/auth/verify',
+        (user) => ({ id: user?.id }),
+        () => this.skeleton.set(true),
+      ),
       {
         next: (reply) => {
           if (accountActive(reply)) this.loadDogs();
           else void this.nav.navigateRoot('/pages/login');
         },
-        error: () => this.dogs.failed(),
+        error: () => this.settle(null),
       },
     );
   }
@@ -105,19 +121,31 @@ export class DogsPage {
           this.show_incoming.set(reply['show_chegando']);
           this.show_chat.set(reply['show_chat']);
           const list = recordList<DogListItem>(reply.data);
-          if (list) {
-            this.dogs.loaded(list);
-            // A dog's card is what the user taps next: its view is fetched while the list is read.
-            if (list.length > 0) this.ahead.fetchAhead('dog-view');
-          } else this.dogs.failed();
+          this.settle(list);
+          // A dog's card is what the user taps next: its view is fetched while the list is read.
+          if (list && list.length > 0) this.ahead.fetchAhead('dog-view');
         },
-        error: () => this.dogs.failed(),
+        error: () => this.settle(null),
       },
     );
   }
 
-  /** A call whose body is built from the stored user when it is sent. */
-  private postForUser(path: string, body: (user: SignedInUser | null) => object): Observable<ApiReply> {
-    return from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post(path, body(user))));
+  /** The cards, or the retry block for null. */
+  private settle(list: DogListItem[] | null): void {
+    if (list) this.dogs.loaded(list);
+    else this.dogs.failed();
+    // The side menu is drawn once this list shows, so that drawing it holds up none of its calls.
+    this.mainMenu.homeSettled();
+  }
+
+  /** A call whose body is built from the stored user when it is sent; `sending` runs as it goes. */
+  private postForUser(path: string, body: (user: SignedInUser | null) => object, sending?: () => void): Observable<ApiReply> {
+    return from(this.storage.get('userData')).pipe(
+      switchMap((user) => {
+        const call = this.http.post(path, body(user));
+        sending?.();
+        return call;
+      }),
+    );
   }
 }

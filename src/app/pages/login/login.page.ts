@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,10 +11,11 @@ import { LanguageService } from '../../core/language.service';
 import { MainMenu } from '../../core/main-menu';
 import { Session, SignInForm } from '../../core/session.service';
 import { ChoiceFieldComponent } from '../../shared/choice-field/choice-field.component';
+import { ClearOnEditDirective } from './clear-on-edit.directive';
 
 @Component({
   selector: 'app-login',
-  imports: [IonContent, IonList, IonItem, IonInput, ChoiceFieldComponent, IonButton, TranslatePipe],
+  imports: [IonContent, IonList, IonItem, ClearOnEditDirective, ChoiceFieldComponent, IonButton, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,12 +42,12 @@ export class LoginPage implements ViewWillEnter {
     return email !== '' && password !== '';
   }
 
-  protected setField(field: keyof SignInForm, value: string | null | undefined): void {
+  protected setField(field: keyof SignInForm, value: string): void {
     if (!this.typed) {
       this.typed = true;
       this.session.prepareSignIn();
     }
-    this.form.update((form) => ({ ...form, [field]: value ?? '' }));
+    this.form.update((form) => ({ ...form, [field]: value }));
   }
 
   protected changeLanguage(code: string): void {

@@ -1,0 +1,37 @@
+import { NativeShellScope, inNativeShell, lazyPlugin, nativeShellName } from './native-shell';
+
+describe('inNativeShell and nativeShellName', () => {
+  it.each<[string, NativeShellScope, boolean, string]>([
+    ['a browser, Capacitor never loaded', {}, false, 'web'],
+    ['a browser after Capacitor was loaded', { Capacitor: { isNativePlatform: () => false, getPlatform: () => 'web' } }, false, 'web'],
+    ['the Android shell', { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' } }, true, 'android'],
+    ['the iOS shell', { Capacitor: { isNativePlatform: () => true, getPlatform: () => 'ios' } }, true, 'ios'],
+    ['a page object named Capacitor that is no bridge', { Capacitor: {} }, false, 'web'],
+  ])('%s: in the shell %s, named %s', (_, scope, inShell, name) => {
+    expect(inNativeShell(scope)).toBe(inShell);
+    expect(nativeShellName(scope)).toBe(name);
+  });
+
+  it('tells a browser from this test run itself', () => {
+    expect(inNativeShell()).toBe(false);
+  });
+});
+
+describe('lazyPlugin', () => {
+  it('fetches the module once for every use', async () => {
+    const load = vi.fn(async () => ({ name: 'plugin module' }));
+    const plugin = lazyPlugin(load);
+    const [first, second] = await Promise.all([plugin(), plugin()]);
+    expect(await plugin()).toBe(first);
+    expect(second).toBe(first);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('no connection')).mockResolvedValue('plugin module');
+    const plugin = lazyPlugin(load);
+    await expect(plugin()).rejects.toThrow('no connection');
+    expect(await plugin()).toBe('plugin module');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
