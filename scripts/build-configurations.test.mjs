@@ -29,3 +29,7 @@ test('the production provider reaches no test double', () => {
   const tracking = readFileSync(new URL('src/app/platform/location-tracking.ts', root), 'utf8');
   assert.match(tracking, /from '\.\/location-tracking\.provider'/);
 });
+
+test("the production build and the browser tests' build both merge the chunks", () => {
+  for (const name of ['build', 'build:e2e']) assert.match(scripts[name], /&& NG_BUILD_OPTIMIZE_CHUNKS=1 ng build\b/);
+});

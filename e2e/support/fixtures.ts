@@ -39,7 +39,8 @@ export class AppDriver {
   /** Opens `path` and waits until the start overlay has gone. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await expect(this.page.locator('[data-test=start-overlay]')).toHaveCount(0, { timeout: 10_000 });
+    // The page's static overlay stays until the app has drawn its own, which the page's load may precede.
+    await expect(this.page.locator('#boot-overlay, [data-test=start-overlay]')).toHaveCount(0, { timeout: 10_000 });
   }
 }
 

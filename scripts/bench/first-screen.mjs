@@ -207,6 +207,11 @@ export async function firstScreenBench() {
         ['Lighthouse largest contentful paint', formatSummary(pick(appLighthouse, 'lcp'), ms), formatSummary(pick(floorLighthouse, 'lcp'), ms)],
         ['Lighthouse total blocking time', formatSummary(pick(appLighthouse, 'tbt'), ms), formatSummary(pick(floorLighthouse, 'tbt'), ms)],
         ['Lighthouse speed index', formatSummary(pick(appLighthouse, 'si'), ms), formatSummary(pick(floorLighthouse, 'si'), ms)],
+        [
+          'Lighthouse longest main-thread task',
+          formatSummary(pick(appLighthouse, 'longestTask'), ms),
+          formatSummary(pick(floorLighthouse, 'longestTask'), ms),
+        ],
       ]),
     ];
     return lines.join('\n');

@@ -18,6 +18,7 @@ export async function lighthouseRun(chromePath, url) {
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       si: audits['speed-index'].numericValue,
+      longestTask: Math.max(0, ...(audits['long-tasks'].details?.items ?? []).map((task) => task.duration)),
     };
   } finally {
     await chrome.kill();

@@ -1,9 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppComponent } from './app.component';
 import { MainMenu } from './core/main-menu';
+import { Session } from './core/session.service';
 import { StorageService } from './core/storage.service';
 import { environment } from './environment';
 import { AppPlatform, PlatformName } from './platform/app-platform';
@@ -15,6 +17,7 @@ import { MemoryKeyValueStore } from './platform/testing/memory-key-value-store';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { appTestProviders } from './testing/app-test-providers';
 import { settle } from './testing/settle';
+import { nextTask } from './start-timing';
 
 const API = environment.apiUrl;
 const USER = { id: 101, family_id: 55, inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza', image: null };
@@ -179,6 +182,20 @@ describe('AppComponent start', () => {
     root.ngOnInit();
     await settle();
     expect(log).toEqual(['menu on', 'root pages/dogs', 'menu on']);
+  });
+
+  it('starts the first navigation, then the session, in a task after the root has been drawn', async () => {
+    const { root } = setUp('web');
+    const navigation = vi.spyOn(TestBed.inject(Router), 'initialNavigation').mockImplementation(() => undefined);
+    const start = vi.spyOn(TestBed.inject(Session), 'start').mockResolvedValue(undefined);
+    root.ngOnInit();
+    await Promise.resolve();
+    expect(navigation).not.toHaveBeenCalled();
+    expect(start).not.toHaveBeenCalled();
+    await nextTask();
+    expect(navigation).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(navigation.mock.invocationCallOrder[0]).toBeLessThan(start.mock.invocationCallOrder[0]);
   });
 
   it('draws the side menu after a sign-in only once the dogs list has shown, so it holds up none of its calls', async () => {

@@ -1,5 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Injector, OnInit, Type, effect, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { whenIdle } from './core/ahead-of-need-loading';
@@ -9,6 +10,7 @@ import { Session } from './core/session.service';
 import { AppPlatform } from './platform/app-platform';
 import { SplashScreenFacility } from './platform/splash-screen';
 import { StatusBarFacility } from './platform/status-bar';
+import { nextTask } from './start-timing';
 
 /** How long the app's own start overlay stays after the platform is ready. */
 export const START_OVERLAY_MS = 3000;
@@ -30,6 +32,7 @@ export class AppComponent implements OnInit {
   private readonly language = inject(LanguageService);
   private readonly injector = inject(Injector);
   private readonly session = inject(Session);
+  private readonly router = inject(Router);
   private readonly mainMenu = inject(MainMenu);
 
   protected readonly showSplash = signal(true);
@@ -45,7 +48,12 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.session.start();
+    // The first navigation and the session start a task after the root's drawing; the navigation
+    // first, so that a stored sign-in's navigation always comes after it.
+    void nextTask().then(() => {
+      this.router.initialNavigation();
+      void this.session.start();
+    });
   }
 
   private async drawSideMenu(): Promise<void> {
@@ -64,6 +72,8 @@ export class AppComponent implements OnInit {
     void this.statusBar.useLightContent().catch(() => undefined);
     void this.splash.hide().catch(() => undefined);
     setTimeout(() => this.showSplash.set(false), START_OVERLAY_MS);
+    // The texts' language is set up in a task of its own, after the start's first drawing.
+    await nextTask();
     this.language.getDefaultLanguage();
     // Only a phone has a push client: a browser never fetches its set-up.
     if (!this.platform.isPhone()) return;

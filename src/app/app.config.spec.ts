@@ -1,9 +1,10 @@
 import { formatDate } from '@angular/common';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LOCALE_ID } from '@angular/core';
+import { ApplicationInitStatus, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { appConfig } from './app.config';
+import { nextTask } from './start-timing';
 
 describe('app set-up', () => {
   beforeEach(() => {
@@ -23,5 +24,13 @@ describe('app set-up', () => {
     TestBed.inject(HttpTestingController).expectOne('assets/i18n/en.json').flush({ Acessar: 'Sign in' });
     expect(translate.instant('Acessar')).toBe('Sign in');
     expect(translate.instant('Login')).toBe('Login');
+  });
+
+  it('finishes setting up only in a later task, so that drawing the root runs as a task of its own', async () => {
+    const status = TestBed.inject(ApplicationInitStatus);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(status.done).toBe(false);
+    await nextTask();
+    expect(status.done).toBe(true);
   });
 });

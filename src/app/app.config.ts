@@ -2,13 +2,14 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, inject, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AheadOfNeedLoading } from './core/ahead-of-need-loading';
 import { routes } from './app.routes';
+import { nextTask } from './start-timing';
 import { OverlayAccessibilityGuard } from './shared/overlay-accessibility-guard';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -19,12 +20,15 @@ export const appConfig: ApplicationConfig = {
     // Server texts are shown as text: no markup in toasts, alerts or overlays.
     provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(AheadOfNeedLoading)),
+    // The root starts the first navigation itself (AppComponent), a task after it has been drawn.
+    provideRouter(routes, withPreloading(AheadOfNeedLoading), withDisabledInitialNavigation()),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideAppInitializer(() => inject(OverlayAccessibilityGuard).start()),
+    // Setting up the services and drawing the root run as separate tasks: together they hold the page too long.
+    provideAppInitializer(() => nextTask()),
   ],
 };
