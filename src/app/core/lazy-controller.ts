@@ -1,4 +1,5 @@
 import { Injector, ProviderToken } from '@angular/core';
+import { fetchedOnce } from '../platform/fetched-once';
 
 /**
  * An Ionic overlay controller whose code is fetched the first time it is needed (or asked for ahead),
@@ -6,13 +7,5 @@ import { Injector, ProviderToken } from '@angular/core';
  * connection) is tried again on the next call.
  */
 export function lazyController<T>(injector: Injector, load: () => Promise<ProviderToken<T>>): () => Promise<T> {
-  let controller: Promise<T> | null = null;
-  return () => {
-    if (!controller) {
-      const fetching = load().then((token) => injector.get(token));
-      fetching.catch(() => (controller = null));
-      controller = fetching;
-    }
-    return controller;
-  };
+  return fetchedOnce(() => load().then((token) => injector.get(token)));
 }

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { fetchedOnce } from '../platform/fetched-once';
 import { whenIdle } from './ahead-of-need-loading';
 
 /** The id of the side menu, which the sign-in screen switches off and a sign-in switches on. */
@@ -17,7 +18,6 @@ export const MENU_DRAW_LATEST_MS = 1000;
 export class MainMenu {
   private readonly menus = inject(MenuController);
   private on = false;
-  private code: Promise<Type<unknown>> | null = null;
   private moment: Promise<void> | null = null;
   private homeShown = false;
   private drawNow: (() => void) | null = null;
@@ -33,14 +33,9 @@ export class MainMenu {
   }
 
   /** The menu's component, fetched once; a fetch that failed (no connection) is tried again on the next call. */
-  component(): Promise<Type<unknown>> {
-    if (!this.code) {
-      const fetching = import('../side-menu/side-menu.component').then((m) => m.SideMenuComponent as Type<unknown>);
-      fetching.catch(() => (this.code = null));
-      this.code = fetching;
-    }
-    return this.code;
-  }
+  readonly component: () => Promise<Type<unknown>> = fetchedOnce(() =>
+    import('../side-menu/side-menu.component').then((m) => m.SideMenuComponent as Type<unknown>),
+  );
 
   /** Fetches the menu's code on an idle moment, ahead of the sign-in that draws it. */
   fetchAhead(): void {

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
-import { inNativeShell, lazyPlugin } from './native-shell';
+import { fetchedOnce } from './fetched-once';
+import { inNativeShell } from './native-shell';
 
-const appModule = lazyPlugin(() => import('@capacitor/app'));
+const appModule = fetchedOnce(() => import('@capacitor/app'));
 
 const appPlugin: AppEventsPlugin = {
   addListener: async (event, listener) => {

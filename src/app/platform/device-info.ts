@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { inNativeShell, lazyPlugin } from './native-shell';
+import { fetchedOnce } from './fetched-once';
+import { inNativeShell } from './native-shell';
 
-const deviceModule = lazyPlugin(() => import('@capacitor/device'));
+const deviceModule = fetchedOnce(() => import('@capacitor/device'));
 
 /** What the push registration tells the server about the device; null where the device gives nothing. */
 export interface DeviceRecord {

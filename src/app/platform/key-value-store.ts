@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { inNativeShell, lazyPlugin } from './native-shell';
+import { fetchedOnce } from './fetched-once';
+import { inNativeShell } from './native-shell';
 
 /** The device's persistent key-value store of texts. */
 @Injectable({
@@ -37,7 +38,7 @@ export class BrowserKeyValueStore extends KeyValueStore {
   }
 }
 
-const preferencesModule = lazyPlugin(() => import('@capacitor/preferences'));
+const preferencesModule = fetchedOnce(() => import('@capacitor/preferences'));
 
 /** Capacitor Preferences: the phone's own store. */
 export class PreferencesKeyValueStore extends KeyValueStore {

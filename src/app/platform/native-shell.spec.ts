@@ -1,4 +1,4 @@
-import { NativeShellScope, inNativeShell, lazyPlugin, nativeShellName } from './native-shell';
+import { NativeShellScope, inNativeShell, nativeShellName } from './native-shell';
 
 describe('inNativeShell and nativeShellName', () => {
   it.each<[string, NativeShellScope, boolean, string]>([
@@ -14,24 +14,5 @@ describe('inNativeShell and nativeShellName', () => {
 
   it('tells a browser from this test run itself', () => {
     expect(inNativeShell()).toBe(false);
-  });
-});
-
-describe('lazyPlugin', () => {
-  it('fetches the module once for every use', async () => {
-    const load = vi.fn(async () => ({ name: 'plugin module' }));
-    const plugin = lazyPlugin(load);
-    const [first, second] = await Promise.all([plugin(), plugin()]);
-    expect(await plugin()).toBe(first);
-    expect(second).toBe(first);
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('fetches again after a failed fetch', async () => {
-    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('no connection')).mockResolvedValue('plugin module');
-    const plugin = lazyPlugin(load);
-    await expect(plugin()).rejects.toThrow('no connection');
-    expect(await plugin()).toBe('plugin module');
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

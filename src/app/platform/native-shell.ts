@@ -15,21 +15,3 @@ export function inNativeShell(scope: NativeShellScope = globalThis as NativeShel
 export function nativeShellName(scope: NativeShellScope = globalThis as NativeShellScope): string {
   return inNativeShell(scope) ? (scope.Capacitor?.getPlatform?.() ?? 'web') : 'web';
 }
-
-/**
- * A plugin's module fetched on first use, so that its code (and Capacitor's) stays out of a
- * browser's first load. A fetch that failed is tried again on the next use. It hands out the module,
- * never the plugin itself: a plugin answers every property, `then` too, so a promise resolved with
- * one would call it as a plugin method.
- */
-export function lazyPlugin<T>(load: () => Promise<T>): () => Promise<T> {
-  let plugin: Promise<T> | null = null;
-  return () => {
-    if (!plugin) {
-      const fetching = load();
-      fetching.catch(() => (plugin = null));
-      plugin = fetching;
-    }
-    return plugin;
-  };
-}

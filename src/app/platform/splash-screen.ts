@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { inNativeShell, lazyPlugin } from './native-shell';
+import { fetchedOnce } from './fetched-once';
+import { inNativeShell } from './native-shell';
 
-const splashScreenModule = lazyPlugin(() => import('@capacitor/splash-screen'));
+const splashScreenModule = fetchedOnce(() => import('@capacitor/splash-screen'));
 
 /** The native splash screen shown while the app launches. */
 @Injectable({

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { inNativeShell, lazyPlugin } from './native-shell';
+import { fetchedOnce } from './fetched-once';
+import { inNativeShell } from './native-shell';
 
-const statusBarModule = lazyPlugin(() => import('@capacitor/status-bar'));
+const statusBarModule = fetchedOnce(() => import('@capacitor/status-bar'));
 
 /** The phone's status bar. */
 @Injectable({
