@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IconDefinition, faMars, faVenus } from '@fortawesome/free-solid-svg-icons';
+import { faMars, faVenus } from '@fortawesome/free-solid-svg-icons';
+import { IconDrawing, iconDrawing } from '../solid-icon/solid-icon.component';
 
-/** The parts of a solid icon that its drawing needs: its box and its one path. */
-function drawing(icon: IconDefinition): { viewBox: string; path: string } {
-  const [width, height, , , path] = icon.icon;
-  return { viewBox: `0 0 ${width} ${height}`, path: Array.isArray(path) ? path.join(' ') : path };
-}
-
-const SIGNS: Record<string, { test: string; look: string; icon: ReturnType<typeof drawing> }> = {
-  m: { test: 'gender-male', look: 'male', icon: drawing(faMars) },
-  f: { test: 'gender-female', look: 'female', icon: drawing(faVenus) },
+const SIGNS: Record<string, { test: string; look: string; icon: IconDrawing }> = {
+  m: { test: 'gender-male', look: 'male', icon: iconDrawing(faMars) },
+  f: { test: 'gender-female', look: 'female', icon: iconDrawing(faVenus) },
 };
 
 /**
