@@ -163,7 +163,8 @@ describe('Session sign-in', () => {
   it('fetches ahead, when asked, the code a sign-in shows: overlay, toasts, dogs list and side menu', () => {
     const { session } = setUp();
     const fetched = [
-      vi.spyOn(TestBed.inject(AheadOfNeedLoading), 'fetchAhead'),
+      // Asked for, not fetched: a fetch would finish after the test has ended.
+      vi.spyOn(TestBed.inject(AheadOfNeedLoading), 'fetchAhead').mockImplementation(() => undefined),
       vi.spyOn(TestBed.inject(MainMenu), 'fetchAhead').mockImplementation(() => undefined),
     ];
     session.prepareSignIn();
