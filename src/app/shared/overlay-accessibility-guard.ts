@@ -41,20 +41,28 @@ export class OverlayAccessibilityGuard {
     doc.addEventListener('click', remember, options);
     for (const prefix of EVENT_PREFIXES) {
       doc.addEventListener(`${prefix}WillPresent`, (event) => this.willPresent(event), options);
-      doc.addEventListener(`${prefix}WillDismiss`, (event) => this.leaving.add(event.target as Element), options);
+      doc.addEventListener(
+        `${prefix}WillDismiss`,
+        (event) => {
+          if (event.target instanceof Element) this.leaving.add(event.target);
+        },
+        options,
+      );
       doc.addEventListener(`${prefix}DidDismiss`, (event) => this.didDismiss(event), options);
     }
   }
 
   private willPresent(event: Event): void {
-    this.shown.add(event.target as Element);
-    this.leaving.delete(event.target as Element);
+    if (!(event.target instanceof Element)) return;
+    this.shown.add(event.target);
+    this.leaving.delete(event.target);
     // Taps inside overlays are not remembered, so a chain of overlays keeps its first opener.
     this.opener = this.lastOutside;
   }
 
   private didDismiss(event: Event): void {
-    const overlay = event.target as Element;
+    const overlay = event.target;
+    if (!(overlay instanceof Element)) return;
     // The overlay leaves the page right after this event.
     queueMicrotask(() => {
       this.shown.delete(overlay);

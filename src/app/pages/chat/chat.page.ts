@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -76,7 +77,7 @@ export const DELETE_FAILED = 'Não foi possível efetuar esta ação, tente nova
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
 })
-export class ChatPage {
+export class ChatPage implements ViewDidEnter, ViewWillLeave {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly toasts = inject(ToastService);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faSave } from '@fortawesome/free-solid-svg-icons';
+import type { CheckboxChangeEventDetail, DatetimeChangeEventDetail, TextareaChangeEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -146,18 +147,18 @@ export class DogPage {
   }
 
   /** "Ok" in the picker: the picked day goes into the record as an ISO 8601 date text. */
-  protected pickBirthDate(event: Event): void {
-    const day = pickedBirthDate((event as CustomEvent<{ value?: unknown }>).detail?.value);
+  protected pickBirthDate(event: CustomEvent<DatetimeChangeEventDetail>): void {
+    const day = pickedBirthDate(event.detail.value);
     if (day !== null) this.change((record) => ({ ...record, nascimento: day }));
   }
 
-  protected setHealth(field: HealthField, event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  protected setHealth(field: HealthField, event: CustomEvent<TextareaChangeEventDetail>): void {
+    const value = event.detail.value ?? '';
     this.change((record) => ({ ...record, [field]: value }));
   }
 
-  protected setPermission(key: string, event: Event): void {
-    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  protected setPermission(key: string, event: CustomEvent<CheckboxChangeEventDetail>): void {
+    const checked = event.detail.checked;
     this.change((record) => withPermission(record, key, checked));
   }
 

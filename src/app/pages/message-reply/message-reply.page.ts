@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { ActivatedRoute } from '@angular/router';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faPaperPlane } from '@fortawesome/free-solid-svg-icons';
+import type { InputChangeEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -25,11 +26,6 @@ export const PREFILL_PATH = 'apiv1/mensagens/responder';
 export const SEND_PATH = 'apiv1/mensagens/enviar';
 export const REPLIED_NOTICE = 'Mensagem Respondida com Sucesso!';
 export const REPLY_FAILED = 'Não foi possível responder a mensagem, por favor, tente novamente!';
-
-/** What a text field reports on each keystroke. */
-interface TypedEvent {
-  detail: { value?: unknown };
-}
 
 /** The answer to one message: to its sender, with the subject and text filled in to edit. */
 @Component({
@@ -68,8 +64,8 @@ export class MessageReplyPage {
     });
   }
 
-  protected type(field: 'assunto' | 'mensagem', event: Event): void {
-    const value = (event as unknown as TypedEvent).detail.value;
+  protected type(field: 'assunto' | 'mensagem', event: CustomEvent<InputChangeEventDetail>): void {
+    const value = event.detail.value;
     this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
   }
 

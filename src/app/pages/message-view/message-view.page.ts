@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { ActivatedRoute } from '@angular/router';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faFileLines, faReply, faTrash } from '@fortawesome/free-solid-svg-icons';
+import type { ViewDidLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -59,7 +60,7 @@ export const DELETE_FAILED = 'Não foi possível deletar, por favor, tente novam
   templateUrl: './message-view.page.html',
   styleUrl: './message-view.page.scss',
 })
-export class MessageViewPage {
+export class MessageViewPage implements ViewDidLeave {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);

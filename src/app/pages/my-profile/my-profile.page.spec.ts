@@ -1,3 +1,4 @@
+import type { CheckboxChangeEventDetail } from '@ionic/angular';
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -15,6 +16,11 @@ import { ScriptedHttp } from '../../testing/scripted-http';
 import { settle } from '../../testing/settle';
 import { ACCEPTED, MyProfilePage, NOT_TICKED } from './my-profile.page';
 import { MyProfileRecord } from './my-profile-record';
+
+/** What the tick box emits on a change. */
+function tick(checked: boolean): CustomEvent<CheckboxChangeEventDetail> {
+  return new CustomEvent('ionChange', { detail: { checked, value: 'on' } });
+}
 
 const PROFILE = 'apiv1/meuperfil';
 const ACCEPT = 'apiv1/meuperfil/aceitedigital';
@@ -137,7 +143,7 @@ describe('MyProfilePage', () => {
     ['ticked and unticked again', [true, false]],
   ])('"Enviar" with the box %s says so and sends nothing', async (_case, ticks) => {
     const { page, http, log } = await shown();
-    for (const checked of ticks) page['readAndAccept']({ detail: { checked } });
+    for (const checked of ticks) page['readAndAccept'](tick(checked));
     await page['accept']();
     await settle();
     expect(log.steps).toEqual([`toast ${NOT_TICKED}`, `calls ${PROFILE}`]);
@@ -146,7 +152,7 @@ describe('MyProfilePage', () => {
 
   it('accepted: closes the overlay, shows the toast, then refreshes the badges and reloads; the tick stays set', async () => {
     const { page, http, log } = await shown();
-    page['readAndAccept']({ detail: { checked: true } });
+    page['readAndAccept'](tick(true));
     void page['accept']();
     await settle();
     expect(log.steps).toEqual(['overlay shows Por favor, Aguarde...']);
@@ -176,7 +182,7 @@ describe('MyProfilePage', () => {
     ['not through', (call: { answer(r: object): void; fail(): void }) => call.fail()],
   ])('acceptance %s: the overlay closes, nothing is said, nothing reloads and "Enviar" can be tapped again', async (_case, outcome) => {
     const { page, http, log } = await shown();
-    page['readAndAccept']({ detail: { checked: true } });
+    page['readAndAccept'](tick(true));
     void page['accept']();
     await settle();
     outcome(http.to(ACCEPT)[0]!);
@@ -202,7 +208,7 @@ describe('MyProfilePage', () => {
   it('shown again as the new root (after a saved edit) starts over like a new screen; shown again by going back it does not', async () => {
     const { page, http, comesToFront } = await shown();
     comesToFront('root');
-    page['readAndAccept']({ detail: { checked: true } });
+    page['readAndAccept'](tick(true));
     comesToFront('back');
     await settle();
     expect(http.to(PROFILE)).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheck, faPencilAlt } from '@fortawesome/free-solid-svg-icons';
+import type { CheckboxChangeEventDetail } from '@ionic/angular';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -33,11 +34,6 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 export const EDIT_PROFILE_ROUTE = '/pages/edit-profile';
 export const NOT_TICKED = 'Você deve marcar que leu antes de confirmar!';
 export const ACCEPTED = 'Pronto, a creche já recebeu seu aceite digital!';
-
-/** What a tick box reports on a change. */
-export interface TickChange {
-  detail: { checked: boolean };
-}
 
 /** The user's own profile, read-only, with the digital acceptance of the family's contract. */
 @Component({
@@ -119,7 +115,7 @@ export class MyProfilePage {
     if (path) void this.files.open(path);
   }
 
-  protected readAndAccept(event: TickChange): void {
+  protected readAndAccept(event: CustomEvent<CheckboxChangeEventDetail>): void {
     this.contractAcceptDigital.set(event.detail.checked);
   }
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faFileLines, faPaperPlane, faPaperclip, faXmark } from '@fortawesome/free-solid-svg-icons';
+import type { InputChangeEventDetail, SelectChangeEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,11 +33,6 @@ export const SEND_PATH = 'apiv1/mensagens/enviar';
 export const SENT_NOTICE = 'Mensagem Enviada com Sucesso!';
 export const SEND_FAILED = 'Não foi possível enviar a mensagem, por favor, tente novamente!';
 export const SENT_TAB = '/pages/message/message/message-sent';
-
-/** What a text field reports on each keystroke. */
-interface TypedEvent {
-  detail: { value?: unknown };
-}
 
 /** A new message to the daycare's people, with any number of pictures and files. */
 @Component({
@@ -90,13 +86,13 @@ export class MessageCreatePage {
     );
   }
 
-  protected chooseRecipients(event: Event): void {
-    const ids = chosenIds((event as unknown as TypedEvent).detail.value);
+  protected chooseRecipients(event: CustomEvent<SelectChangeEventDetail>): void {
+    const ids = chosenIds(event.detail.value);
     this.form.update((form) => ({ ...form, destinatario: ids }));
   }
 
-  protected type(field: 'assunto' | 'mensagem', event: Event): void {
-    const value = (event as unknown as TypedEvent).detail.value;
+  protected type(field: 'assunto' | 'mensagem', event: CustomEvent<InputChangeEventDetail>): void {
+    const value = event.detail.value;
     this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
   }
 

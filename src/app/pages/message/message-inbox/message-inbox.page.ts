@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,8 +54,8 @@ export class MessageInboxPage {
     this.pager.firstPage();
   }
 
-  protected doInfinite(event: Event): void {
-    const scroll = (event as InfiniteScrollCustomEvent).target;
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    const scroll = event.target;
     this.pager.nextPage(() => void scroll.complete());
   }
 

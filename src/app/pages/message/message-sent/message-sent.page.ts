@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -48,8 +48,8 @@ export class MessageSentPage {
     this.pager.firstPage();
   }
 
-  protected doInfinite(event: Event): void {
-    const scroll = (event as InfiniteScrollCustomEvent).target;
+  protected doInfinite(event: InfiniteScrollCustomEvent): void {
+    const scroll = event.target;
     this.pager.nextPage(() => void scroll.complete());
   }
 
