@@ -3,6 +3,30 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** The rooms of src/app, by the relative import texts that reach them from any depth. */
+const ROOMS = {
+  core: '/core/',
+  shared: '/shared/',
+  pages: '/pages/',
+  'side-menu': '/side-menu/',
+  legal: '/legal/',
+  root: '/(app\\.(component|config|routes)|start-timing|i18n-keys)$',
+  environment: '/environment$',
+};
+
+/** The device's plugins, which screens reach only through platform/. */
+const DEVICE = { group: ['@capacitor/*', '@capgo/*'], message: 'Reach the device through app/platform/.' };
+
+/** Files under `files` may import none of the rooms named. */
+function floor(files, forbidden, extra = []) {
+  const [folder] = files.replace('src/app/', '').split('/');
+  const patterns = forbidden.map((room) => ({
+    regex: `^\\.\\.?(/\\.\\.)*${ROOMS[room]}`,
+    message: `${folder} builds only on the floors below it, never on ${room}.`,
+  }));
+  return { files: [files], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, ...extra] }] } };
+}
+
 module.exports = tseslint.config(
   { ignores: ['dist/', 'node_modules/', '.angular/', 'out-tsc/', 'test-results/', 'playwright-report/', 'src/app/environment.settings.ts'] },
   {
@@ -40,24 +64,30 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // The floors of src/app, each building only on those below it: platform/ (the device) at the
+  // bottom, then core/ (session, store, HTTP path, load state), then shared/ (screen blocks), then the
+  // screens (pages/, side-menu/, legal/) and the root. A wrong import fails here.
+  floor('src/app/platform/**/*.ts', ['core', 'shared', 'pages', 'side-menu', 'legal', 'root', 'environment']),
+  floor('src/app/core/**/*.ts', ['shared', 'pages', 'side-menu', 'legal', 'root']),
+  floor('src/app/shared/**/*.ts', ['pages', 'side-menu', 'legal', 'root'], [DEVICE]),
+  floor('src/app/{pages,side-menu,legal}/**/*.ts', ['root'], [DEVICE]),
   {
     files: ['src/app/pages/**/*.ts', 'src/app/shared/**/*.ts', 'src/app/side-menu/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/testing/**'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'navigator'],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'Reach the device through app/platform/.' }] }],
     },
   },
   {
-    files: ['src/app/shared/**/*.ts'],
+    // The one HTTP path: only core/ talks to Angular's HTTP client (the app's providers set it up).
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/**', 'src/app/app.config.ts', 'src/app/testing/**', '**/*.spec.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            { group: ['**/services/*'], message: 'shared/ builds on core/ and platform/, never on services/.' },
-            { group: ['@capacitor/*'], message: 'Reach the device through app/platform/.' },
-          ],
+          selector: "ImportDeclaration[source.value='@angular/common/http'] ImportSpecifier[imported.name='HttpClient']",
+          message: 'Reach the server through core/http.service.',
         },
       ],
     },

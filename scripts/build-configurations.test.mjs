@@ -26,8 +26,8 @@ test("only the browser tests' build swaps the location tracking for the driven o
 test('the production provider reaches no test double', () => {
   const provider = readFileSync(new URL('src/app/platform/location-tracking.provider.ts', root), 'utf8');
   assert.doesNotMatch(provider, /testing\/|locationDriver|Driven/);
-  const tracking = readFileSync(new URL('src/app/platform/location-tracking.ts', root), 'utf8');
-  assert.match(tracking, /from '\.\/location-tracking\.provider'/);
+  const config = readFileSync(new URL('src/app/app.config.ts', root), 'utf8');
+  assert.match(config, /from '\.\/platform\/location-tracking\.provider'/);
 });
 
 test("the production build and the browser tests' build both merge the chunks", () => {

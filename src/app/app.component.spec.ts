@@ -15,6 +15,7 @@ import { FakeAppPlatform } from './platform/testing/fake-app-platform';
 import { FakePushClient, PushStep } from './platform/testing/fake-push-client';
 import { MemoryKeyValueStore } from './platform/testing/memory-key-value-store';
 import { SideMenuComponent } from './side-menu/side-menu.component';
+import { provideSideMenu } from './side-menu/side-menu.provider';
 import { appTestProviders } from './testing/app-test-providers';
 import { settle } from './testing/settle';
 import { nextTask } from './start-timing';
@@ -48,6 +49,7 @@ function setUp(platformName: PlatformName | 'other-phone', stored: Record<string
       { provide: DebugLog, useValue: debug },
       { provide: MenuController, useValue: menu },
       { provide: NavController, useValue: nav },
+      provideSideMenu(),
     ],
   });
   const backend = TestBed.inject(HttpTestingController);

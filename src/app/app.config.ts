@@ -9,6 +9,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AheadOfNeedLoading } from './core/ahead-of-need-loading';
 import { routes } from './app.routes';
+import { provideLocationTracking } from './platform/location-tracking.provider';
+import { provideSideMenu } from './side-menu/side-menu.provider';
 import { nextTask } from './start-timing';
 import { OverlayAccessibilityGuard } from './shared/overlay-accessibility-guard';
 
@@ -23,6 +25,8 @@ export const appConfig: ApplicationConfig = {
     // The root starts the first navigation itself (AppComponent), a task after it has been drawn.
     provideRouter(routes, withPreloading(AheadOfNeedLoading), withDisabledInitialNavigation()),
     provideHttpClient(),
+    provideLocationTracking(),
+    provideSideMenu(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }),
     }),

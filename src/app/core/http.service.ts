@@ -1,9 +1,10 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, map, switchMap, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { ApiReply } from './api-reply';
 import { LanguageService } from './language.service';
+import { uploadPercent } from './upload-percent';
 import { StorageService } from './storage.service';
 
 /** The operations that go out without token and language. */
@@ -57,13 +58,54 @@ export class HttpService {
   }
 
   /**
-   * The full address of a call, for this service and for the sends that show their progress; the
-   * token and the language go unencoded, as the server expects.
+   * Sends `body` to `path` and reports the upload's progress in percent; resolves with the reply's
+   * text, or rejects when the send did not get through (the sends that show their progress).
    */
-  async address(path: string, options: PostOptions = {}): Promise<string> {
+  async postWithProgress(path: string, body: object, progress: (percent: number) => void): Promise<string | null> {
+    const url = await this.address(path);
+    return this.transfer(url, body, progress);
+  }
+
+  /** The full address of a call; the token and the language go unencoded, as the server expects. */
+  private async address(path: string, options: PostOptions = {}): Promise<string> {
     const base = this.env.apiUrl + path;
     if (OPEN_PATHS.has(path)) return base;
     const token = options.token ?? (await this.storage.get('token'));
     return `${base}&token=${token ?? ''}&lang=${this.language.getLanguage()}`;
+  }
+
+  /**
+   * Posts and reports each upload step; resolves with the reply's text. A send that has made no
+   * progress for CALL_TIME_LIMIT_MS counts as not through, however long it has been going.
+   */
+  private transfer(url: string, body: object, progress: (percent: number) => void): Promise<string | null> {
+    return new Promise<string | null>((resolve, reject) => {
+      let idle: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => clearTimeout(idle);
+      const watch = () => {
+        stop();
+        idle = setTimeout(() => {
+          subscription.unsubscribe();
+          reject(new Error('The send made no progress in time'));
+        }, CALL_TIME_LIMIT_MS);
+      };
+      const subscription = this.http.post(url, body, { reportProgress: true, observe: 'events', responseType: 'text' }).subscribe({
+        next: (event: HttpEvent<string>) => {
+          watch();
+          if (event.type === HttpEventType.UploadProgress) {
+            const percent = uploadPercent(event.loaded, event.total);
+            if (percent !== null) progress(percent);
+          } else if (event.type === HttpEventType.Response) {
+            stop();
+            resolve(event.body);
+          }
+        },
+        error: (error: unknown) => {
+          stop();
+          reject(error);
+        },
+      });
+      watch();
+    });
   }
 }

@@ -1,12 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { SideMenuComponent } from '../side-menu/side-menu.component';
-import { MENU_DRAW_LATEST_MS, MainMenu } from './main-menu';
+import { Component } from '@angular/core';
+import { MENU_DRAW_LATEST_MS, MainMenu, SIDE_MENU_LOADER } from './main-menu';
+
+@Component({ selector: 'app-menu-stand-in', template: '' })
+class MenuStandIn {}
 
 function setUp() {
   const enable = vi.fn(async () => true);
-  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: { enable } }] });
-  return { menu: TestBed.inject(MainMenu), enable };
+  const load = vi.fn(async () => MenuStandIn);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: MenuController, useValue: { enable } },
+      { provide: SIDE_MENU_LOADER, useValue: load },
+    ],
+  });
+  return { menu: TestBed.inject(MainMenu), enable, load };
 }
 
 /** Whether `promise` has resolved once the timers up to `ms` from now have run. */
@@ -32,11 +41,12 @@ describe('MainMenu', () => {
   });
 
   it('fetches the menu component once, also when fetched ahead first', async () => {
-    const { menu } = setUp();
+    const { menu, load } = setUp();
     menu.fetchAhead();
     const first = menu.component();
-    expect(await first).toBe(SideMenuComponent);
+    expect(await first).toBe(MenuStandIn);
     expect(menu.component()).toBe(first);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   describe('the moment to draw it', () => {

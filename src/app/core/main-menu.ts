@@ -1,10 +1,16 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { fetchedOnce } from '../platform/fetched-once';
 import { whenIdle } from './ahead-of-need-loading';
 
 /** The id of the side menu, which the sign-in screen switches off and a sign-in switches on. */
 export const MAIN_MENU_ID = 'main-menu';
+
+/**
+ * Fetches the side menu's component. The app's providers give it (`provideSideMenu()`), so the
+ * menu's code stays out of the first bundle and the core knows no screen.
+ */
+export const SIDE_MENU_LOADER = new InjectionToken<() => Promise<Type<unknown>>>('side menu loader');
 
 /** When the home screen is slow to show its list, the menu is drawn this long after it was first wanted. */
 export const MENU_DRAW_LATEST_MS = 1000;
@@ -17,6 +23,7 @@ export const MENU_DRAW_LATEST_MS = 1000;
 @Injectable({ providedIn: 'root' })
 export class MainMenu {
   private readonly menus = inject(MenuController);
+  private readonly loader = inject(SIDE_MENU_LOADER, { optional: true });
   private on = false;
   private moment: Promise<void> | null = null;
   private homeShown = false;
@@ -34,7 +41,7 @@ export class MainMenu {
 
   /** The menu's component, fetched once; a fetch that failed (no connection) is tried again on the next call. */
   readonly component: () => Promise<Type<unknown>> = fetchedOnce(() =>
-    import('../side-menu/side-menu.component').then((m) => m.SideMenuComponent as Type<unknown>),
+    this.loader ? this.loader() : Promise.reject(new Error('No side menu is provided')),
   );
 
   /** Fetches the menu's code on an idle moment, ahead of the sign-in that draws it. */

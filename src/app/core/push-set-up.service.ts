@@ -3,7 +3,7 @@ import { ENVIRONMENT } from '../environment';
 import { AppPlatform } from '../platform/app-platform';
 import { DebugLog } from '../platform/debug-log';
 import { PushClient } from '../platform/push-client';
-import { GeneralUpdatesService } from '../services/general-updates.service';
+import { GeneralUpdatesService } from './general-updates.service';
 import { StorageService } from './storage.service';
 
 /**

@@ -5,8 +5,6 @@ import { environment } from '../environment';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
-import { ConfirmAlert } from '../shared/confirm-alert.service';
-import { LoadingHandle } from '../shared/loading-overlay.service';
 import { appTestProviders } from '../testing/app-test-providers';
 import { settle } from '../testing/settle';
 import { Session } from './session.service';
@@ -26,18 +24,10 @@ const STORED = {
 function setUp() {
   const log: string[] = [];
   const store = new MemoryKeyValueStore().seed(STORED);
-  let confirmed: ((overlay: LoadingHandle) => void | Promise<void>) | null = null;
-  const overlay = { close: vi.fn(async () => void log.push('overlay closed')) } as unknown as LoadingHandle;
-  const confirm = {
-    ask: vi.fn(async (question: string, action: (overlay: LoadingHandle) => void | Promise<void>) => {
-      log.push(`ask ${question}`);
-      confirmed = action;
-    }),
-  };
+  const overlay = { close: vi.fn(async () => void log.push('overlay closed')) };
   TestBed.configureTestingModule({
     providers: [
       ...appTestProviders({ store }),
-      { provide: ConfirmAlert, useValue: confirm },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async (text: string) => void log.push(`toast ${text}`)) } },
     ],
@@ -52,26 +42,18 @@ function setUp() {
   });
   const backend = TestBed.inject(HttpTestingController);
   const session = TestBed.inject(Session);
-  /** Answers "Sim" on the question. */
+  /** What the side menu runs once "Sim" was answered: the logout under the question's overlay. */
   const yes = async () => {
-    await confirmed?.(overlay);
+    log.push('Sim');
+    await session.logout(overlay);
     await settle();
   };
   return { session, backend, store, log, yes };
 }
 
 describe('Session logout', () => {
-  it('asks first and sends nothing until "Sim"', async () => {
-    const { session, backend, log } = setUp();
-    await session.logout();
-    await settle();
-    expect(log).toEqual(['ask Você tem certeza que deseja sair?']);
-    expect(backend.match(() => true)).toEqual([]);
-  });
-
   it('on success removes the four keys in order, each after the previous, opens the sign-in as the root, then says goodbye', async () => {
-    const { session, backend, store, log, yes } = setUp();
-    await session.logout();
+    const { backend, store, log, yes } = setUp();
     await yes();
     const call = backend.expectOne(`${API}apiv1/auth/logout&token=tk-1&lang=pt`);
     expect(call.request.body).toEqual({ push_registration_id: 'ptk-1', user_id: 101 });
@@ -100,8 +82,7 @@ describe('Session logout', () => {
     ['answered with success 0', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"success":0}')],
     ['not through', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
   ])('when %s only closes the overlay and keeps everything', async (_label, answer) => {
-    const { session, backend, store, log, yes } = setUp();
-    await session.logout();
+    const { backend, store, log, yes } = setUp();
     await yes();
     answer(backend.expectOne(`${API}apiv1/auth/logout&token=tk-1&lang=pt`));
     await settle();

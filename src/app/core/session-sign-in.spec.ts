@@ -5,12 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Environment, environment } from '../environment';
 import { DeviceInfoFacility, DeviceRecord } from '../platform/device-info';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
-import { GeneralUpdatesService } from '../services/general-updates.service';
+import { GeneralUpdatesService } from './general-updates.service';
 import { AheadOfNeedLoading } from './ahead-of-need-loading';
 import { MainMenu } from './main-menu';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
-import { LoadingOverlay } from '../shared/loading-overlay.service';
 import { appTestProviders, seededStore } from '../testing/app-test-providers';
 import { settle } from '../testing/settle';
 import { Session } from './session.service';
@@ -45,7 +44,6 @@ function setUp(stored: Record<string, unknown> = {}, device: () => Promise<Devic
       ...appTestProviders({ store, environment: ENV }),
       { provide: DeviceInfoFacility, useValue: { info: device } },
       { provide: GeneralUpdatesService, useValue: updates },
-      { provide: LoadingOverlay, useValue: { open: vi.fn((key: string) => (log.push(`overlay ${key}`), overlay)), prefetch: vi.fn() } },
       { provide: ToastService, useValue: { presentToast: vi.fn(async (text: string) => void log.push(`toast ${text}`)), prefetch: vi.fn() } },
       { provide: MenuController, useValue: { enable: vi.fn(async (on: boolean, id: string) => void log.push(`menu ${on ? 'on' : 'off'} ${id}`)) } },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
@@ -56,7 +54,10 @@ function setUp(stored: Record<string, unknown> = {}, device: () => Promise<Devic
   const realRemove = storage.removeStorageItem.bind(storage);
   vi.spyOn(storage, 'store').mockImplementation((key, value) => (log.push(`store ${key}`), realStore(key, value)));
   vi.spyOn(storage, 'removeStorageItem').mockImplementation((key) => (log.push(`remove ${key}`), realRemove(key)));
-  return { session: TestBed.inject(Session), backend: TestBed.inject(HttpTestingController), store, log };
+  const session = TestBed.inject(Session);
+  /** Signs in as the sign-in screen does: under its overlay, opened at the tap. */
+  const signIn = (form: typeof FORM) => session.signIn(form, (log.push('overlay Por favor, Aguarde...'), overlay));
+  return { session, signIn, backend: TestBed.inject(HttpTestingController), store, log };
 }
 
 const read = (store: MemoryKeyValueStore, key: string) => {
@@ -74,8 +75,8 @@ async function answerLogin(backend: HttpTestingController, reply: unknown = { su
 
 describe('Session sign-in', () => {
   it('signs in with both calls, then stores, switches the menu on, refreshes in order and opens the dogs list', async () => {
-    const { session, backend, store, log } = setUp({ push_registration_id: 'ptk-1', push_registration_user_id: 'pus-1' });
-    session.signIn(FORM);
+    const { signIn, backend, store, log } = setUp({ push_registration_id: 'ptk-1', push_registration_user_id: 'pus-1' });
+    signIn(FORM);
     expect(log).toEqual(['overlay Por favor, Aguarde...']);
     const login = await answerLogin(backend);
     expect(login.request.body).toEqual(FORM);
@@ -107,8 +108,8 @@ describe('Session sign-in', () => {
     ],
     ['a device that cannot tell about itself', { push_registration_id: 'ptk-1' }, () => Promise.reject(new Error('no device')), 'ptk-1', null],
   ])('registers with %s', async (_label, stored, device, pushId, pushUserId) => {
-    const { session, backend } = setUp(stored, device);
-    session.signIn(FORM);
+    const { signIn, backend } = setUp(stored, device);
+    signIn(FORM);
     await answerLogin(backend);
     const nulls = { uuid: null, platform: null, version: null, model: null, manufacturer: null, serial: null, isVirtual: null };
     expect(backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).request.body).toEqual({
@@ -126,8 +127,8 @@ describe('Session sign-in', () => {
     ['answers success 0', { success: 0, token: 'tk-x', data: USER }, REFUSED],
     ['answers without success', { token: 'tk-x', data: USER }, REFUSED],
   ])('when the login call %s: toast, overlay closed, no registration, nothing stored', async (_label, reply, toast) => {
-    const { session, backend, log } = setUp();
-    session.signIn(FORM);
+    const { signIn, backend, log } = setUp();
+    signIn(FORM);
     await settle();
     const login = backend.expectOne(`${API}apiv1/auth/login`);
     if (reply === null) login.error(new ProgressEvent('error'));
@@ -141,8 +142,8 @@ describe('Session sign-in', () => {
     ['with its message', { success: false, message: 'Dispositivo não autorizado' }, 'Dispositivo não autorizado'],
     ['without a message', { success: 0 }, REFUSED],
   ])('a refused registration %s shows it, removes the sign-in and leaves the menu off', async (_label, reply, toast) => {
-    const { session, backend, store, log } = setUp({ token: 'old-token', userData: { id: 1 } });
-    session.signIn(FORM);
+    const { signIn, backend, store, log } = setUp({ token: 'old-token', userData: { id: 1 } });
+    signIn(FORM);
     await answerLogin(backend);
     backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).flush(JSON.stringify(reply));
     await settle();
@@ -151,8 +152,8 @@ describe('Session sign-in', () => {
   });
 
   it('a registration that does not get through says so and stores nothing', async () => {
-    const { session, backend, store, log } = setUp();
-    session.signIn(FORM);
+    const { signIn, backend, store, log } = setUp();
+    signIn(FORM);
     await answerLogin(backend);
     backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).flush('', { status: 502, statusText: 'Bad Gateway' });
     await settle();
@@ -160,7 +161,7 @@ describe('Session sign-in', () => {
     expect(store.values.size).toBe(0);
   });
 
-  it('fetches ahead, when asked, the code a sign-in shows: overlay, toasts, dogs list and side menu', () => {
+  it('fetches ahead, when asked, the code a sign-in shows: toasts, dogs list and side menu', () => {
     const { session } = setUp();
     const fetched = [
       // Asked for, not fetched: a fetch would finish after the test has ended.
@@ -168,19 +169,18 @@ describe('Session sign-in', () => {
       vi.spyOn(TestBed.inject(MainMenu), 'fetchAhead').mockImplementation(() => undefined),
     ];
     session.prepareSignIn();
-    expect(TestBed.inject(LoadingOverlay).prefetch).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(ToastService).prefetch).toHaveBeenCalledTimes(1);
     expect(fetched.map((spy) => spy.mock.calls)).toEqual([[['dogs']], [[]]]);
   });
 
   it('starts over with both calls after a refused registration', async () => {
-    const { session, backend, store } = setUp();
-    session.signIn(FORM);
+    const { signIn, backend, store } = setUp();
+    signIn(FORM);
     await answerLogin(backend);
     backend.expectOne(`${API}apiv1/push/register&token=tk-new&lang=pt`).flush('{"success":false,"message":"não"}');
     await settle();
 
-    session.signIn(FORM);
+    signIn(FORM);
     await answerLogin(backend, { success: true, token: 'tk-second', data: USER });
     backend.expectOne(`${API}apiv1/push/register&token=tk-second&lang=pt`).flush('{"success":true}');
     await settle();

@@ -5,11 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../environment';
 import { DebugLog } from '../platform/debug-log';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
-import { GeneralUpdatesService } from '../services/general-updates.service';
+import { GeneralUpdatesService } from './general-updates.service';
 import { appTestProviders } from '../testing/app-test-providers';
 import { settle } from '../testing/settle';
 import { Session } from './session.service';
-import { StorageService } from './storage.service';
 
 const API = environment.apiUrl;
 const USER = { id: 101, family_id: 55, inst_id: 7, inst_name: 'Creche Patas', name_first: 'Marina', name_last: 'Souza', image: null };
@@ -32,7 +31,15 @@ function setUp(stored: Record<string, unknown> = {}, writeMs = 0) {
       { provide: NavController, useValue: nav },
     ],
   });
-  return { session: TestBed.inject(Session), backend: TestBed.inject(HttpTestingController), store, menu, nav, log };
+  return {
+    session: TestBed.inject(Session),
+    updates: TestBed.inject(GeneralUpdatesService),
+    backend: TestBed.inject(HttpTestingController),
+    store,
+    menu,
+    nav,
+    log,
+  };
 }
 
 function requestsTo(backend: HttpTestingController, path: string) {
@@ -41,19 +48,19 @@ function requestsTo(backend: HttpTestingController, path: string) {
 
 describe('Session start', () => {
   it('with nothing stored sends no call, opens nothing and keeps the menu values empty', async () => {
-    const { session, backend, nav, menu } = setUp();
+    const { session, updates, backend, nav, menu } = setUp();
     await session.start();
     await settle();
     expect(backend.match(() => true)).toEqual([]);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(menu.enable).not.toHaveBeenCalled();
-    expect([session.dogs(), session.badges(), session.userMenu()]).toEqual([{}, {}, {}]);
+    expect([updates.dogs(), updates.badges(), updates.userMenu()]).toEqual([{}, {}, {}]);
   });
 
   it('with a stored sign-in shows the user at once, switches the menu on and opens the dogs list as the root', async () => {
-    const { session, log, backend } = setUp({ token: 'tk-1', userData: USER });
+    const { session, updates, log, backend } = setUp({ token: 'tk-1', userData: USER });
     await session.start();
-    expect(session.userMenu()).toEqual(USER);
+    expect(updates.userMenu()).toEqual(USER);
     await settle();
     expect(requestsTo(backend, 'apiv1/cachorros')).toHaveLength(1);
     expect(requestsTo(backend, 'apiv1/index/badges')).toHaveLength(1);
@@ -72,63 +79,12 @@ describe('Session start', () => {
     expect(menuOn).toBe(true);
   });
 
-  it.each([
-    ['success 0', false, { success: 0 }],
-    ['success false', false, { success: false, data: [] }],
-    ['success empty text', false, { success: '' }],
-    ['no success', false, { data: [] }],
-    ['success "0"', true, { success: '0', data: [] }],
-  ])('after accepted replies, a later reply with %s is kept: %s', async (_label, kept, later) => {
-    const { session, backend } = setUp({ token: 'tk-1', userData: USER });
-    await session.start();
-    await settle();
-    const dogs = { success: '1', data: [{ id: 311, name: 'Thor' }], show_chegando: 1, show_chat: true };
-    requestsTo(backend, 'apiv1/cachorros')[0].flush(JSON.stringify(dogs));
-    requestsTo(backend, 'apiv1/index/badges')[0].flush(JSON.stringify({ success: true, data: { mensagens: 3, agenda: '0' } }));
-    expect(session.dogs()).toEqual(dogs);
-    expect(session.badges()).toEqual({ mensagens: 3, agenda: '0' });
-
-    const updates = TestBed.inject(GeneralUpdatesService);
-    void updates.setDogs();
-    void updates.setBadges();
-    await settle();
-    requestsTo(backend, 'apiv1/cachorros')[0].flush(JSON.stringify(later));
-    requestsTo(backend, 'apiv1/index/badges')[0].flush(JSON.stringify({ ...later, data: { mensagens: 9 } }));
-    expect(session.dogs()).toEqual(kept ? later : dogs);
-    expect(session.badges()).toEqual(kept ? { mensagens: 9 } : { mensagens: 3, agenda: '0' });
-  });
-
   it('keeps the menu values when the start calls do not get through', async () => {
-    const { session, backend } = setUp({ token: 'tk-1', userData: USER });
+    const { session, updates, backend } = setUp({ token: 'tk-1', userData: USER });
     await session.start();
     await settle();
     requestsTo(backend, 'apiv1/cachorros')[0].error(new ProgressEvent('error'));
     requestsTo(backend, 'apiv1/index/badges')[0].flush('', { status: 500, statusText: 'Server Error' });
-    expect([session.dogs(), session.badges(), session.userMenu()]).toEqual([{}, {}, USER]);
-  });
-});
-
-describe('Session openDog', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('by default opens the dog view as the root at once, animated, and the dog view still reads the new id', async () => {
-    const { session, log } = setUp({ dogId: 311 }, 20);
-    void session.openDog(312);
-    const read = TestBed.inject(StorageService).get('dogId');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['root pages/dog-view/312 {"animated":true} (dogId 311)']);
-    await vi.advanceTimersByTimeAsync(20);
-    expect(await read).toBe(312);
-  });
-
-  it('waiting for the write, opens the dog view once the id is stored', async () => {
-    const { session, log } = setUp({ dogId: 311 }, 20);
-    const opening = session.openDog('0312', { waitForWrite: true, animated: false });
-    await vi.advanceTimersByTimeAsync(19);
-    expect(log).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await opening;
-    expect(log).toEqual(['root pages/dog-view/0312 {"animated":false} (dogId "0312")']);
+    expect([updates.dogs(), updates.badges(), updates.userMenu()]).toEqual([{}, {}, USER]);
   });
 });

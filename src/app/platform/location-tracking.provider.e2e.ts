@@ -1,4 +1,5 @@
-import type { LocationTracking, PositionFix } from './location-tracking';
+import { Provider } from '@angular/core';
+import { LocationTracking, PositionFix } from './location-tracking';
 import { DrivenLocationTracking } from './testing/driven-location-tracking';
 
 /** What the browser tests reach on `window.locationDriver` in the e2e build. */
@@ -39,4 +40,9 @@ export function createLocationTracking(): LocationTracking {
     }),
   };
   return tracking;
+}
+
+/** Puts this build's location tracking in place of the abstract `LocationTracking`. */
+export function provideLocationTracking(): Provider {
+  return { provide: LocationTracking, useFactory: createLocationTracking };
 }

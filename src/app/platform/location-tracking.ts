@@ -1,6 +1,4 @@
-import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { createLocationTracking } from './location-tracking.provider';
 
 /** How the tracking runs; applied again at every configuration. */
 export interface TrackingSettings {
@@ -66,9 +64,9 @@ export type TaskKey = number;
 /**
  * Background location tracking: keeps streaming fixes while the app is in the background, with a
  * foreground notification on a phone. The implementations live beside this file (phone, browser)
- * and in testing/ (a double the tests drive); a build picks one through location-tracking.provider.
+ * and in testing/ (a double the tests drive); a build picks one through location-tracking.provider,
+ * whose `provideLocationTracking()` the app's providers hold.
  */
-@Injectable({ providedIn: 'root', useFactory: createLocationTracking })
 export abstract class LocationTracking {
   /** Every event, as it comes, to every observer; nothing is replayed. */
   abstract readonly events$: Observable<TrackingEvent>;

@@ -1,4 +1,5 @@
-import { progressText, uploadPercent } from './progress-text';
+import { uploadPercent } from '../core/upload-percent';
+import { progressText } from './progress-text';
 
 describe('upload progress', () => {
   it.each([

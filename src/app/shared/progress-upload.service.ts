@@ -1,11 +1,10 @@
-import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiReply } from '../core/api-reply';
-import { CALL_TIME_LIMIT_MS, HttpService, parseReply } from '../core/http.service';
+import { HttpService, parseReply } from '../core/http.service';
 import { LanguageService } from '../core/language.service';
 import { ToastService } from '../core/toast.service';
 import { LoadingOverlay } from './loading-overlay.service';
-import { progressText, uploadPercent } from './progress-text';
+import { progressText } from './progress-text';
 import { isTruthy } from '../core/truthy';
 
 export interface ProgressUploadOptions {
@@ -34,7 +33,6 @@ export type ProgressUploadOutcome = 'done' | 'refused' | 'failed';
  */
 @Injectable({ providedIn: 'root' })
 export class ProgressUpload {
-  private readonly client = inject(HttpClient);
   private readonly http = inject(HttpService);
   private readonly overlays = inject(LoadingOverlay);
   private readonly language = inject(LanguageService);
@@ -46,8 +44,7 @@ export class ProgressUpload {
     const sending = this.language.instant('Enviando');
     let reply: ApiReply | null;
     try {
-      const url = await this.http.address(path);
-      const text = await this.transfer(url, body, (percent) => overlay.setText(progressText(sending, percent)));
+      const text = await this.http.postWithProgress(path, body, (percent) => overlay.setText(progressText(sending, percent)));
       overlay.setText(progressText(sending, 100));
       reply = readable(text);
     } catch {
@@ -66,41 +63,6 @@ export class ProgressUpload {
     this.fail(options, reply);
     await overlay.close();
     return 'refused';
-  }
-
-  /**
-   * Posts and reports each upload step; resolves with the reply's text. A send that has made no
-   * progress for CALL_TIME_LIMIT_MS counts as not through, however long it has been going.
-   */
-  private transfer(url: string, body: object, progress: (percent: number) => void): Promise<string | null> {
-    return new Promise<string | null>((resolve, reject) => {
-      let idle: ReturnType<typeof setTimeout> | undefined;
-      const stop = () => clearTimeout(idle);
-      const watch = () => {
-        stop();
-        idle = setTimeout(() => {
-          subscription.unsubscribe();
-          reject(new Error('The send made no progress in time'));
-        }, CALL_TIME_LIMIT_MS);
-      };
-      const subscription = this.client.post(url, body, { reportProgress: true, observe: 'events', responseType: 'text' }).subscribe({
-        next: (event: HttpEvent<string>) => {
-          watch();
-          if (event.type === HttpEventType.UploadProgress) {
-            const percent = uploadPercent(event.loaded, event.total);
-            if (percent !== null) progress(percent);
-          } else if (event.type === HttpEventType.Response) {
-            stop();
-            resolve(event.body);
-          }
-        },
-        error: (error: unknown) => {
-          stop();
-          reject(error);
-        },
-      });
-      watch();
-    });
   }
 
   private fail(options: ProgressUploadOptions, reply: ApiReply | null): void {

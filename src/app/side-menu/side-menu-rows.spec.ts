@@ -1,4 +1,4 @@
-import { DogListReply } from '../services/general-updates.service';
+import { DogListReply } from '../core/general-updates.service';
 import { MenuPageRow, MenuRow, badgeText, buildMenuRows } from './side-menu-rows';
 
 const DOGS: DogListReply = {

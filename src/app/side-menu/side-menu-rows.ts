@@ -1,6 +1,6 @@
 import { recordList } from '../core/reply-values';
 import { isTruthy } from '../core/truthy';
-import { BadgeCounts, DogListItem, DogListReply } from '../services/general-updates.service';
+import { BadgeCounts, DogListItem, DogListReply } from '../core/general-updates.service';
 
 /** The ionicons the menu uses; each comes as "-outline" on iOS and "-sharp" elsewhere. */
 export type MenuIcon = 'car' | 'people' | 'chatbubbles' | 'mail' | 'flash' | 'calendar' | 'person-circle' | 'home' | 'log-out';

@@ -2,24 +2,26 @@ import { provideRouter } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { signal } from '@angular/core';
 import { SignedInUser } from '../core/api-reply';
 import { Session } from '../core/session.service';
 import { environment } from '../environment';
 import { AppPlatform } from '../platform/app-platform';
 import { FakeAppPlatform } from '../platform/testing/fake-app-platform';
 import { MemoryKeyValueStore } from '../platform/testing/memory-key-value-store';
-import { BadgeReply, DogListReply, GeneralUpdatesService } from '../services/general-updates.service';
+import { BadgeCounts, DogListReply, GeneralUpdatesService } from '../core/general-updates.service';
+import { ConfirmAlert } from '../shared/confirm-alert.service';
+import { LoadingHandle } from '../shared/loading-overlay.service';
 import { appTestProviders } from '../testing/app-test-providers';
 import { settle } from '../testing/settle';
 import { SideMenuComponent } from './side-menu.component';
 
-/** What the general updates hand to the session, which the menu shows. */
+/** What the general updates hold, which the menu shows. */
 function menuValues() {
   return {
-    dogs: new BehaviorSubject<DogListReply | null>(null),
-    badges: new BehaviorSubject<BadgeReply | null>(null),
-    user: new BehaviorSubject<SignedInUser | null>(null),
+    dogs: signal<DogListReply>({}),
+    badges: signal<BadgeCounts>({}),
+    user: signal<Partial<SignedInUser>>({}),
   };
 }
 
@@ -32,6 +34,14 @@ function setUp(platform: 'ios' | 'android' = 'android', values = menuValues()) {
     log.push(`stored ${key} ${value}`);
   };
   let closed: () => void = () => undefined;
+  let confirmed: ((overlay: LoadingHandle) => void | Promise<void>) | null = null;
+  const overlay = { close: async () => undefined } as LoadingHandle;
+  const confirm = {
+    ask: vi.fn(async (question: string, action: (overlay: LoadingHandle) => void | Promise<void>) => {
+      log.push(`ask ${question}`);
+      confirmed = action;
+    }),
+  };
   const menu = {
     close: vi.fn((id: string) => {
       log.push(`closing ${id}`);
@@ -39,9 +49,9 @@ function setUp(platform: 'ios' | 'android' = 'android', values = menuValues()) {
     }),
   };
   const updates = {
-    getDogs: () => values.dogs,
-    getBadges: () => values.badges,
-    getUserMenu: () => values.user,
+    dogs: values.dogs,
+    badges: values.badges,
+    userMenu: values.user,
     setDogs: async () => undefined,
     setBadges: async () => undefined,
     setUserMenu: async () => undefined,
@@ -55,12 +65,15 @@ function setUp(platform: 'ios' | 'android' = 'android', values = menuValues()) {
       { provide: MenuController, useValue: menu },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
       { provide: GeneralUpdatesService, useValue: updates },
+      { provide: ConfirmAlert, useValue: confirm },
     ],
   });
   const session = TestBed.inject(Session);
   vi.spyOn(session, 'logout').mockImplementation(async () => void log.push('logout'));
   const component = TestBed.runInInjectionContext(() => new SideMenuComponent());
-  return { component, session, log, finishClosing: () => closed() };
+  /** Answers "Sim" on the question asked last. */
+  const yes = () => confirmed?.(overlay);
+  return { component, session, log, overlay, yes, finishClosing: () => closed() };
 }
 
 /** The menu drawn over the values the session holds after its start. */
@@ -77,7 +90,7 @@ async function render(platform: 'ios' | 'android', values = menuValues()) {
 describe('SideMenuComponent', () => {
   it.each([
     ['cachorros-ver', 312, ['closing main-menu', 'closed', 'stored dogId 312', 'root pages/dog-view/312']],
-    ['sair', null, ['closing main-menu', 'closed', 'logout']],
+    ['sair', null, ['closing main-menu', 'closed', 'ask Você tem certeza que deseja sair?']],
     ['pages/family', null, ['closing main-menu', 'closed', 'root pages/family']],
     ['pages/chat', null, ['closing main-menu', 'closed']],
   ])('openPage(%j, %j) closes the menu first, then opens its target', async (target, id, steps) => {
@@ -88,6 +101,17 @@ describe('SideMenuComponent', () => {
     finishClosing();
     await opening;
     expect(log).toEqual(steps);
+  });
+
+  it('logs out only once "Sim" is answered, under the question\'s overlay', async () => {
+    const { component, session, log, overlay, yes, finishClosing } = setUp();
+    const opening = component['openPage']('sair');
+    finishClosing();
+    await opening;
+    expect(session.logout).not.toHaveBeenCalled();
+    await yes();
+    expect(session.logout).toHaveBeenCalledWith(overlay);
+    expect(log.slice(-1)).toEqual(['logout']);
   });
 
   it.each([
@@ -101,7 +125,7 @@ describe('SideMenuComponent', () => {
 describe('SideMenuComponent header and footer', () => {
   async function renderUser(user: Partial<SignedInUser>) {
     const values = menuValues();
-    values.user.next(user as SignedInUser);
+    values.user.set(user);
     return (await render('android', values)).nativeElement as HTMLElement;
   }
 
@@ -132,10 +156,10 @@ describe('SideMenuComponent entries', () => {
     show_chat: 0,
   };
 
-  async function renderMenu(platform: 'ios' | 'android', badges: BadgeReply['data']) {
+  async function renderMenu(platform: 'ios' | 'android', badges: BadgeCounts) {
     const values = menuValues();
-    values.dogs.next(DOGS);
-    values.badges.next({ success: 1, data: badges });
+    values.dogs.set(DOGS);
+    values.badges.set(badges);
     const fixture = await render(platform, values);
     const element = fixture.nativeElement as HTMLElement;
     const badgeOf = (target: string) =>
@@ -160,7 +184,7 @@ describe('SideMenuComponent entries', () => {
   it('shows a count only while it is greater than 0, and drops it when a later reply gives 0', async () => {
     const { fixture, badgeOf, values } = await renderMenu('android', { mensagens: 3, newsFeed: '0', agenda: 0, meuPerfil: '2' });
     expect(['pages/message', 'pages/newsfeed', 'pages/calendar-events', 'pages/my-profile'].map(badgeOf)).toEqual(['3', null, null, '2']);
-    values.badges.next({ success: true, data: { mensagens: 0, newsFeed: '4', agenda: 0, meuPerfil: '0' } });
+    values.badges.set({ mensagens: 0, newsFeed: '4', agenda: 0, meuPerfil: '0' });
     fixture.detectChanges();
     expect(['pages/message', 'pages/newsfeed', 'pages/calendar-events', 'pages/my-profile'].map(badgeOf)).toEqual([null, '4', null, null]);
   });

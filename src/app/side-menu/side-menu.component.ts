@@ -38,7 +38,10 @@ import {
 import { ENVIRONMENT } from '../environment';
 import { AppPlatform } from '../platform/app-platform';
 import { MAIN_MENU_ID, MainMenu } from '../core/main-menu';
+import { DogOpener } from '../core/dog-opener.service';
+import { GeneralUpdatesService } from '../core/general-updates.service';
 import { Session } from '../core/session.service';
+import { ConfirmAlert } from '../shared/confirm-alert.service';
 import { isTruthy } from '../core/truthy';
 import { afreshAddress, isShown } from '../core/afresh-opening';
 import { routeDeclared } from '../shared/route-declared';
@@ -57,14 +60,17 @@ export class SideMenuComponent {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly session = inject(Session);
+  private readonly opener = inject(DogOpener);
+  private readonly confirm = inject(ConfirmAlert);
+  private readonly feeds = inject(GeneralUpdatesService);
   private readonly iconStyle = inject(AppPlatform).isIos() ? 'outline' : 'sharp';
 
   protected readonly env = inject(ENVIRONMENT);
   /** The menu is drawn after the first sign-in; it starts as it was last switched meanwhile. */
   protected readonly startsOff = !inject(MainMenu).isOn;
-  protected readonly userMenu = this.session.userMenu;
+  protected readonly userMenu = this.feeds.userMenu;
   protected readonly yearMenu = new Date().getFullYear();
-  protected readonly rows = computed(() => buildMenuRows(this.session.dogs(), this.session.badges()));
+  protected readonly rows = computed(() => buildMenuRows(this.feeds.dogs(), this.feeds.badges()));
   protected readonly logoUrl = computed(() => {
     const instId = this.userMenu().inst_id;
     return isTruthy(instId) ? `${this.env.serverUrl}media/${instId}/logo.jpeg` : null;
@@ -101,9 +107,10 @@ export class SideMenuComponent {
   protected async openPage(target: MenuTarget, id: string | number | null = null): Promise<void> {
     await this.menu.close(MAIN_MENU_ID);
     if (target === 'cachorros-ver') {
-      if (id !== null) await this.session.openDog(id, { waitForWrite: true, animated: false, afresh: true });
+      if (id !== null) await this.opener.openDog(id, { waitForWrite: true, animated: false, afresh: true });
     } else if (target === 'sair') {
-      await this.session.logout();
+      // Resolves once the question shows; a refused or failed logout leaves everything as it was.
+      await this.confirm.ask('Você tem certeza que deseja sair?', (overlay) => this.session.logout(overlay));
     } else if (routeDeclared(this.router, target)) {
       // Every opening from the menu creates its screen anew, also the one shown now.
       if (isShown(this.router, target)) await this.nav.navigateRoot(afreshAddress(this.router, target), { skipLocationChange: true });

@@ -6,7 +6,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { defer, switchMap } from 'rxjs';
 import { ApiReply } from '../../core/api-reply';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';

@@ -10,7 +10,7 @@ import { PushClient } from '../../platform/push-client';
 import { FakeAppLifecycle } from '../../platform/testing/fake-app-lifecycle';
 import { FakeAppPlatform, FakePushClient } from '../../platform/testing/fake-push-client';
 import { MemoryKeyValueStore } from '../../platform/testing/memory-key-value-store';
-import { PhotoService } from '../../services/photo.service';
+import { PhotoService } from '../../shared/photo-viewer/photo.service';
 import { ConfirmAlert } from '../../shared/confirm-alert.service';
 import { LoadingHandle } from '../../shared/loading-overlay.service';
 import { PickedFile, PickedPicture, PicturePickerSheet } from '../../shared/picture-picker-sheet.service';

@@ -21,7 +21,7 @@ import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
 import { isTruthy } from '../../core/truthy';
 import { AppLifecycle } from '../../platform/app-lifecycle';
-import { PhotoService } from '../../services/photo.service';
+import { PhotoService } from '../../shared/photo-viewer/photo.service';
 import { ConfirmAlert } from '../../shared/confirm-alert.service';
 import { LoadingHandle } from '../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';

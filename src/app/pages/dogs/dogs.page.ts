@@ -14,10 +14,10 @@ import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
 import { MainMenu } from '../../core/main-menu';
 import { recordList } from '../../core/reply-values';
-import { Session } from '../../core/session.service';
+import { DogOpener } from '../../core/dog-opener.service';
 import { StorageService } from '../../core/storage.service';
 import { isTruthy } from '../../core/truthy';
-import { DogListItem } from '../../services/general-updates.service';
+import { DogListItem } from '../../core/general-updates.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { PhotoCardGridComponent } from '../../shared/photo-card-grid/photo-card-grid.component';
@@ -55,7 +55,7 @@ export class DogsPage {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly session = inject(Session);
+  private readonly opener = inject(DogOpener);
   private readonly ahead = inject(AheadOfNeedLoading);
   private readonly mainMenu = inject(MainMenu);
 
@@ -97,7 +97,7 @@ export class DogsPage {
   }
 
   protected view(id: DogListItem['id']): void {
-    void this.session.openDog(id);
+    void this.opener.openDog(id);
   }
 
   protected incoming(): void {

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { from, switchMap } from 'rxjs';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
-import { Session } from '../../core/session.service';
+import { DogOpener } from '../../core/dog-opener.service';
 import { StorageService } from '../../core/storage.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
@@ -24,7 +24,7 @@ export class FamilyPage {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
-  private readonly session = inject(Session);
+  private readonly opener = inject(DogOpener);
 
   /** The cards; failed after a call that did not get through or a reply without a list. */
   protected readonly itens = loadState<FamilyItem[]>();
@@ -50,7 +50,7 @@ export class FamilyPage {
 
   protected view(id: PhotoCardOpen['id'], tipo: PhotoCardOpen['tipo']): void {
     const target = familyTarget(id, tipo);
-    if (target.kind === 'dog') void this.session.openDog(target.id);
+    if (target.kind === 'dog') void this.opener.openDog(target.id);
     else void this.nav.navigateForward(target.path, { animated: true });
   }
 }

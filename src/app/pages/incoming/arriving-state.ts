@@ -1,5 +1,5 @@
 import { asId, isRecord } from '../../core/reply-values';
-import type { DogListItem } from '../../services/general-updates.service';
+import type { DogListItem } from '../../core/general-updates.service';
 
 /** 1: pick up ("Buscar"); 2: drop off ("Entregar"). */
 export type ArrivalType = 1 | 2;

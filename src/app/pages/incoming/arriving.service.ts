@@ -6,7 +6,7 @@ import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
 import { isTruthy } from '../../core/truthy';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { ConfirmAlert } from '../../shared/confirm-alert.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
 import { SuccessAlert } from '../../shared/success-alert.service';

@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { DogListItem } from '../../services/general-updates.service';
+import type { DogListItem } from '../../core/general-updates.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';

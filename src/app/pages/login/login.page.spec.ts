@@ -5,12 +5,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageService } from '../../core/language.service';
 import { LoginPage } from './login.page';
 import { Session } from '../../core/session.service';
+import { LoadingOverlay } from '../../shared/loading-overlay.service';
 
 function setUp(deviceLanguage = 'en') {
   const languages = { getDefaultLanguage: vi.fn(() => deviceLanguage), setLanguage: vi.fn(async () => undefined) };
   const menu = { enable: vi.fn(async () => undefined) };
   const nav = { navigateForward: vi.fn(async () => true) };
   const signIn = { signIn: vi.fn(), prepareSignIn: vi.fn() };
+  const overlay = { close: vi.fn() };
+  const loading = { open: vi.fn(() => overlay), prefetch: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: LanguageService, useValue: languages },
@@ -18,10 +21,11 @@ function setUp(deviceLanguage = 'en') {
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: {} },
       { provide: Session, useValue: signIn },
+      { provide: LoadingOverlay, useValue: loading },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new LoginPage());
-  return { page, languages, menu, nav, signIn };
+  return { page, languages, menu, nav, signIn, loading, overlay };
 }
 
 describe('LoginPage', () => {
@@ -55,12 +59,13 @@ describe('LoginPage', () => {
   });
 
   it('readies what a sign-in shows once the user starts typing, and only then', () => {
-    const { page, signIn } = setUp();
+    const { page, signIn, loading } = setUp();
     expect(signIn.prepareSignIn).not.toHaveBeenCalled();
     page['setField']('email', 'm');
     page['setField']('email', 'ma');
     page['setField']('password', 'x');
     expect(signIn.prepareSignIn).toHaveBeenCalledTimes(1);
+    expect(loading.prefetch).toHaveBeenCalledTimes(1);
   });
 
   it('switches the language for the run when the choice changes', () => {
@@ -71,12 +76,13 @@ describe('LoginPage', () => {
   });
 
   it('signs in with the form as typed and opens the password reset forward', () => {
-    const { page, signIn, nav } = setUp();
+    const { page, signIn, nav, loading, overlay } = setUp();
     page['setField']('email', ' marina ');
     page['setField']('password', 'x');
     page['login']();
     page['forgotPassword']();
-    expect(signIn.signIn).toHaveBeenCalledWith({ email: ' marina ', password: 'x' });
+    expect(loading.open).toHaveBeenCalledWith('Por favor, Aguarde...');
+    expect(signIn.signIn).toHaveBeenCalledWith({ email: ' marina ', password: 'x' }, overlay);
     expect(nav.navigateForward).toHaveBeenCalledWith('pages/forgot-password');
   });
 });

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LanguageService } from '../../core/language.service';
 import { MainMenu } from '../../core/main-menu';
 import { Session, SignInForm } from '../../core/session.service';
+import { LoadingOverlay } from '../../shared/loading-overlay.service';
 import { ChoiceFieldComponent } from '../../shared/choice-field/choice-field.component';
 import { ClearOnEditDirective } from './clear-on-edit.directive';
 
@@ -26,6 +27,7 @@ export class LoginPage implements ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly session = inject(Session);
+  private readonly loading = inject(LoadingOverlay);
 
   protected readonly form = signal<SignInForm>({ email: '', password: '' });
   /** The code shown in the language choice: the device's, each time this screen is created. */
@@ -45,6 +47,8 @@ export class LoginPage implements ViewWillEnter {
   protected setField(field: keyof SignInForm, value: string): void {
     if (!this.typed) {
       this.typed = true;
+      // Fetches the code the sign-in shows ahead of the tap: its overlay here, the rest in the session.
+      this.loading.prefetch();
       this.session.prepareSignIn();
     }
     this.form.update((form) => ({ ...form, [field]: value }));
@@ -56,7 +60,7 @@ export class LoginPage implements ViewWillEnter {
   }
 
   protected login(): void {
-    this.session.signIn({ ...this.form() });
+    this.session.signIn({ ...this.form() }, this.loading.open('Por favor, Aguarde...'));
   }
 
   protected forgotPassword(): void {

@@ -7,7 +7,7 @@ import { ENVIRONMENT, environment } from '../../environment';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SystemBrowserFacility } from '../../platform/system-browser';
 import { RecordingSystemBrowser } from '../../platform/testing/recording-system-browser';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { ScreenChannels } from '../../core/screen-channels.service';
 import { ConfirmAlert } from '../../shared/confirm-alert.service';
 import { LoadingHandle } from '../../shared/loading-overlay.service';
 import { seededStore, translationTestProviders } from '../../testing/app-test-providers';
@@ -45,7 +45,7 @@ async function render(tab = 'inbox', id = '8122') {
     ],
   });
   const told: unknown[] = [];
-  const updates = TestBed.inject(GeneralUpdatesService);
+  const updates = TestBed.inject(ScreenChannels);
   updates.subscribe(messageChannel(tab), (value) => told.push(value));
   const fixture = TestBed.createComponent(MessageViewPage);
   const element = fixture.nativeElement as HTMLElement;

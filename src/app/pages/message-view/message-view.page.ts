@@ -21,7 +21,7 @@ import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
 import { isTruthy } from '../../core/truthy';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { ScreenChannels } from '../../core/screen-channels.service';
 import { ConfirmAlert } from '../../shared/confirm-alert.service';
 import { LoadingHandle } from '../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
@@ -64,7 +64,7 @@ export class MessageViewPage implements ViewDidLeave {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
-  private readonly updates = inject(GeneralUpdatesService);
+  private readonly channels = inject(ScreenChannels);
   private readonly confirm = inject(ConfirmAlert);
   private readonly toasts = inject(ToastService);
   private readonly language = inject(LanguageService);
@@ -93,7 +93,7 @@ export class MessageViewPage implements ViewDidLeave {
 
   ionViewDidLeave(): void {
     const value: MessageLeft = { isDelete: this.isDelete, id: this.id };
-    this.updates.publish(messageChannel(this.tab), value);
+    this.channels.publish(messageChannel(this.tab), value);
   }
 
   protected address(path: string): string {

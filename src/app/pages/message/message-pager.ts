@@ -5,7 +5,7 @@ import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';
 import { isTruthy } from '../../core/truthy';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { MessageRow, messageRows, sameMessage } from './message-row';
 
 export const INBOX_PATH = 'apiv1/mensagens';

@@ -1,4 +1,4 @@
-import { BadgeReply } from '../../services/general-updates.service';
+import { BadgeCounts } from '../../core/general-updates.service';
 import { MESSAGE_TABS, unreadCount } from './message.page';
 
 describe('MessagePage', () => {
@@ -10,18 +10,16 @@ describe('MessagePage', () => {
     ]);
   });
 
-  it.each<[string, unknown, number | string | null]>([
-    ['a count', { success: true, data: { mensagens: 4 } }, 4],
-    ['a count as text', { success: 1, data: { mensagens: '12' } }, '12'],
-    ['a count of 0', { success: true, data: { mensagens: 0 } }, 0],
-    ['a count of null', { success: true, data: { mensagens: null } }, 0],
-    ['no count', { success: true, data: { agenda: 2 } }, 0],
-    ['no data', { success: true }, 0],
-    ['a refused reply', { success: false, data: { mensagens: 4 } }, null],
-    ['a reply of 0', { success: 0, data: { mensagens: 4 } }, null],
-    ['no reply yet', null, null],
-  ])('takes %s as %j (null: the count stays)', (_case, reply, count) => {
+  // The counts held are those of the last accepted badge reply (GeneralUpdatesService).
+  it.each<[string, unknown, number | string]>([
+    ['a count', { mensagens: 4 }, 4],
+    ['a count as text', { mensagens: '12' }, '12'],
+    ['a count of 0', { mensagens: 0 }, 0],
+    ['a count of null', { mensagens: null }, 0],
+    ['no count', { agenda: 2 }, 0],
+    ['no counts yet', {}, 0],
+  ])('takes %s as %j', (_case, counts, count) => {
     // A server may send what the type does not foresee.
-    expect(unreadCount(reply as BadgeReply | null)).toBe(count);
+    expect(unreadCount(counts as BadgeCounts)).toBe(count);
   });
 });

@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { faInbox, faPaperPlane, faPencil } from '@fortawesome/free-solid-svg-icons';
-import { isRecord } from '../../core/reply-values';
-import { isTruthy } from '../../core/truthy';
-import { BadgeReply, GeneralUpdatesService } from '../../services/general-updates.service';
+import { BadgeCounts, GeneralUpdatesService } from '../../core/general-updates.service';
 import { TabShellComponent, TabSpec } from '../../shared/tab-shell/tab-shell.component';
 
 export const MESSAGE_TABS: readonly TabSpec[] = [
@@ -12,13 +9,9 @@ export const MESSAGE_TABS: readonly TabSpec[] = [
   { tab: 'message-sent', label: 'Enviadas', faIcon: faPaperPlane },
 ];
 
-/**
- * The unread count that a badge reply carries, or null when the reply leaves the count as it was
- * (no reply yet, or one not done). A count that is absent or of no known form counts as none.
- */
-export function unreadCount(reply: BadgeReply | null): number | string | null {
-  if (!reply || !isTruthy(reply.success)) return null;
-  const count = isRecord(reply.data) ? reply.data['mensagens'] : undefined;
+/** The unread count of the badge counts held; one that is absent or of no known form counts as none. */
+export function unreadCount(counts: BadgeCounts): number | string {
+  const count: unknown = counts.mensagens;
   return typeof count === 'number' || typeof count === 'string' ? count : 0;
 }
 
@@ -31,18 +24,8 @@ export function unreadCount(reply: BadgeReply | null): number | string | null {
   styleUrl: './message.page.scss',
 })
 export class MessagePage {
-  protected readonly inboxUnread = signal<number | string>(0);
+  private readonly badges = inject(GeneralUpdatesService).badges;
   protected readonly tabs = computed<readonly TabSpec[]>(() =>
-    MESSAGE_TABS.map((tab) => (tab.tab === 'message-inbox' ? { ...tab, badge: this.inboxUnread() } : tab)),
+    MESSAGE_TABS.map((tab) => (tab.tab === 'message-inbox' ? { ...tab, badge: unreadCount(this.badges()) } : tab)),
   );
-
-  constructor() {
-    inject(GeneralUpdatesService)
-      .getBadges()
-      .pipe(takeUntilDestroyed())
-      .subscribe((reply) => {
-        const count = unreadCount(reply);
-        if (count !== null) this.inboxUnread.set(count);
-      });
-  }
 }

@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, finalize, switchMap } from 'rxjs';
 import { ApiReply } from '../../core/api-reply';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
 import { isRecord } from '../../core/reply-values';

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { defer, finalize, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../environment';
 import { ApiReply } from '../../core/api-reply';
-import { GeneralUpdatesService } from '../../services/general-updates.service';
+import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
 import { recordList } from '../../core/reply-values';

@@ -8,7 +8,7 @@ import { LocationTracking } from '../../../platform/location-tracking';
 import { DrivenLocationTracking } from '../../../platform/testing/driven-location-tracking';
 import { FakeAppPlatform } from '../../../platform/testing/fake-app-platform';
 import { ScriptedConfirmDialog } from '../../../platform/testing/scripted-confirm-dialog';
-import { GeneralUpdatesService } from '../../../services/general-updates.service';
+import { GeneralUpdatesService } from '../../../core/general-updates.service';
 import { ConfirmAlert } from '../../../shared/confirm-alert.service';
 import { LoadingHandle, LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { SuccessAlert } from '../../../shared/success-alert.service';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ApiReply } from '../../../core/api-reply';
 import { HttpService } from '../../../core/http.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { GeneralUpdatesService } from '../../../services/general-updates.service';
+import { ScreenChannels } from '../../../core/screen-channels.service';
 import { PickedFile, PickedPicture, PicturePickerSheet } from '../../../shared/picture-picker-sheet.service';
 import { ProgressUpload, ProgressUploadOptions } from '../../../shared/progress-upload.service';
 import { SuccessAlert } from '../../../shared/success-alert.service';
@@ -52,7 +52,7 @@ async function render() {
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
     ],
   });
-  TestBed.inject(GeneralUpdatesService).subscribe(SENT_CHANNEL, (value) => log.push(`sent list told ${JSON.stringify(value)}`));
+  TestBed.inject(ScreenChannels).subscribe(SENT_CHANNEL, (value) => log.push(`sent list told ${JSON.stringify(value)}`));
   const fixture = TestBed.createComponent(MessageCreatePage);
   const element = fixture.nativeElement as HTMLElement;
   const show = async () => {

@@ -20,7 +20,7 @@ import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { StorageService } from '../../../core/storage.service';
 import { isTruthy } from '../../../core/truthy';
-import { GeneralUpdatesService } from '../../../services/general-updates.service';
+import { ScreenChannels } from '../../../core/screen-channels.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PicturePickerSheet } from '../../../shared/picture-picker-sheet.service';
 import { ProgressUpload } from '../../../shared/progress-upload.service';
@@ -64,7 +64,7 @@ export class MessageCreatePage {
   private readonly sheet = inject(PicturePickerSheet);
   private readonly upload = inject(ProgressUpload);
   private readonly successAlert = inject(SuccessAlert);
-  private readonly updates = inject(GeneralUpdatesService);
+  private readonly channels = inject(ScreenChannels);
   private readonly recipientsLoad = loadState<MessageRecipient[]>();
   private sending = false;
 
@@ -123,7 +123,7 @@ export class MessageCreatePage {
           void this.nav.navigateRoot(SENT_TAB);
           // The messages screen is kept when only its tab changes: a sent list already shown
           // then starts again from its first page, so the new message is in it.
-          this.updates.publish(SENT_CHANNEL, { isDelete: false, id: '' });
+          this.channels.publish(SENT_CHANNEL, { isDelete: false, id: '' });
         },
       });
     } finally {

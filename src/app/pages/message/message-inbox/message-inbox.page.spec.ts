@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HttpService } from '../../../core/http.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { GeneralUpdatesService } from '../../../services/general-updates.service';
+import { ScreenChannels } from '../../../core/screen-channels.service';
 import { seededStore, translationTestProviders } from '../../../testing/app-test-providers';
 import { ScriptedHttp } from '../../../testing/scripted-http';
 import { settle } from '../../../testing/settle';
@@ -46,7 +46,7 @@ async function render<T>(page: new () => T) {
   await show();
   const all = (test: string) => Array.from(element.querySelectorAll<HTMLElement>(`[data-test=${test}]`));
   const texts = (test: string) => all(test).map((e) => e.textContent!.trim());
-  return { http, nav, fixture, show, all, texts, updates: TestBed.inject(GeneralUpdatesService) };
+  return { http, nav, fixture, show, all, texts, updates: TestBed.inject(ScreenChannels) };
 }
 
 describe('MessageInboxPage', () => {

@@ -10,7 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GeneralUpdatesService } from '../../../services/general-updates.service';
+import { ScreenChannels } from '../../../core/screen-channels.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { INBOX_CHANNEL, deletedId } from '../message-channels';
@@ -39,14 +39,14 @@ import { MessageRow, messageViewAddress } from '../message-row';
 })
 export class MessageInboxPage {
   private readonly nav = inject(NavController);
-  private readonly updates = inject(GeneralUpdatesService);
+  private readonly channels = inject(ScreenChannels);
 
   protected readonly pager = messagePager(INBOX_PATH, {
     firstPageFailed: () => void this.nav.navigateForward('pages/dogs'),
   });
 
   constructor() {
-    const channel = this.updates.subscribe(INBOX_CHANNEL, (value) => {
+    const channel = this.channels.subscribe(INBOX_CHANNEL, (value) => {
       const id = deletedId(value);
       if (id !== null) this.pager.remove(id);
     });

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GeneralUpdatesService } from '../../../services/general-updates.service';
+import { ScreenChannels } from '../../../core/screen-channels.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { SENT_CHANNEL } from '../message-channels';
@@ -38,12 +38,12 @@ import { MessageRow, messageViewAddress } from '../message-row';
 })
 export class MessageSentPage {
   private readonly nav = inject(NavController);
-  private readonly updates = inject(GeneralUpdatesService);
+  private readonly channels = inject(ScreenChannels);
 
   protected readonly pager = messagePager(SENT_PATH);
 
   constructor() {
-    const channel = this.updates.subscribe(SENT_CHANNEL, () => this.pager.firstPage());
+    const channel = this.channels.subscribe(SENT_CHANNEL, () => this.pager.firstPage());
     inject(DestroyRef).onDestroy(() => channel.unsubscribe());
     this.pager.firstPage();
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import type { PhotoViewerOptions } from '../shared/photo-viewer/photo-viewer-options';
+import type { PhotoViewerOptions } from './photo-viewer-options';
 
 export type { PhotoViewerOptions };
 
@@ -13,7 +13,7 @@ export class PhotoService {
   async openImage(url: string, title: string, options: PhotoViewerOptions): Promise<void> {
     if (!url) return;
     // The viewer is only fetched once a picture is first opened.
-    const { PhotoViewerComponent } = await import('../shared/photo-viewer/photo-viewer.component');
+    const { PhotoViewerComponent } = await import('./photo-viewer.component');
     const modal = await this.modals.create({
       component: PhotoViewerComponent,
       componentProps: { url, title, options },
