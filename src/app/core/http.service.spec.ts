@@ -126,3 +126,35 @@ describe('HttpService', () => {
     }
   });
 });
+
+describe('HttpService call outcome', () => {
+  it.each([
+    ['success 1', '{"success":1,"data":[3]}', 'done'],
+    ['success "0"', '{"success":"0"}', 'done'],
+    ['success 0', '{"success":0,"message":"não"}', 'refused'],
+    ['success false', '{"success":false}', 'refused'],
+    ['success empty text', '{"success":""}', 'refused'],
+    ['no success', '{"data":[]}', 'refused'],
+    ['an unreadable reply', '<html>down</html>', 'failed'],
+    ['a list', '[1]', 'failed'],
+  ])('takes a reply with %s as %s', async (_case, text, kind) => {
+    const { http, backend } = setUp();
+    const outcome = firstValueFrom(http.call('apiv1/auth/verify', { id: 1 }));
+    await settle();
+    backend.expectOne(`${API}apiv1/auth/verify`).flush(text);
+    const got = await outcome;
+    expect(got.kind).toBe(kind);
+    if (got.kind !== 'failed') expect(got.reply).toEqual(JSON.parse(text));
+  });
+
+  it('takes a call that does not get through as failed, without an error', async () => {
+    const { http, backend } = setUp();
+    const seen: string[] = [];
+    http
+      .call('apiv1/auth/verify', { id: 1 })
+      .subscribe({ next: (o) => seen.push(o.kind), error: () => seen.push('error'), complete: () => seen.push('complete') });
+    await settle();
+    backend.expectOne(`${API}apiv1/auth/verify`).error(new ProgressEvent('error'));
+    expect(seen).toEqual(['failed', 'complete']);
+  });
+});

@@ -1,9 +1,10 @@
 import { HttpClient, HttpEvent, HttpEventType } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, map, switchMap, timeout } from 'rxjs';
+import { Observable, catchError, from, map, of, switchMap, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../environment';
 import { ApiReply } from './api-reply';
 import { LanguageService } from './language.service';
+import { FAILED, ReplyOutcome, replyOutcome } from './reply-outcome';
 import { uploadPercent } from './upload-percent';
 import { StorageService } from './storage.service';
 
@@ -44,6 +45,17 @@ export class HttpService {
   private readonly env = inject(ENVIRONMENT);
   private readonly storage = inject(StorageService);
   private readonly language = inject(LanguageService);
+
+  /**
+   * Sends `body` to the operation `path` and delivers exactly one value, the call's outcome, then
+   * completes; it never errors. Every screen and service switches on this outcome.
+   */
+  call<T = unknown>(path: string, body: object, options: PostOptions = {}): Observable<ReplyOutcome<T>> {
+    return this.post<T>(path, body, options).pipe(
+      map((reply) => replyOutcome(reply)),
+      catchError(() => of(FAILED)),
+    );
+  }
 
   /**
    * Sends `body` to the operation `path`. Delivers exactly one value, the parsed reply, or one

@@ -12,6 +12,7 @@ import { asText } from './reply-values';
 import { StorageService, StoreKey } from './storage.service';
 import { ToastService } from './toast.service';
 import { isTruthy } from './truthy';
+import { TranslatedToast } from './translated-toast.service';
 
 export interface SignInForm {
   /** The login; the server takes it under the name `email`. */
@@ -47,6 +48,7 @@ const GOODBYE = 'Não se esqueça da gente, sempre que precisar estaremos aqui p
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly env = inject(ENVIRONMENT);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly updates = inject(GeneralUpdatesService);
@@ -87,7 +89,7 @@ export class Session {
     this.http.post<SignedInUser>('apiv1/auth/login', form).subscribe({
       next: (reply) => void this.register(reply, overlay),
       error: () => {
-        void this.toast.presentToast(this.language.instant(NOT_THROUGH));
+        void this.toastKey.show(NOT_THROUGH);
         void overlay.close();
       },
     });
@@ -115,7 +117,7 @@ export class Session {
 
   private async register(login: ApiReply<SignedInUser> | null, overlay: CallOverlay): Promise<void> {
     if (!login || !isTruthy(login.success)) {
-      void this.toast.presentToast(this.language.instant(REFUSED));
+      void this.toastKey.show(REFUSED);
       void overlay.close();
       return;
     }
@@ -125,7 +127,7 @@ export class Session {
     this.http.post('apiv1/push/register', body, { token }).subscribe({
       next: (reply) => void this.afterRegistration(reply, token, user),
       // Nothing is kept: the user signs in again once the connection is back.
-      error: () => void this.toast.presentToast(this.language.instant(NOT_THROUGH)),
+      error: () => void this.toastKey.show(NOT_THROUGH),
     });
     void overlay.close();
   }
@@ -169,6 +171,6 @@ export class Session {
     for (const key of LOGOUT_REMOVED_KEYS) await this.storage.removeStorageItem(key);
     await this.nav.navigateRoot('/pages/login');
     await overlay.close();
-    await this.toast.presentToast(this.language.instant(GOODBYE));
+    await this.toastKey.show(GOODBYE);
   }
 }

@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { ApiReply } from '../core/api-reply';
 import { HttpService, parseReply } from '../core/http.service';
 import { LanguageService } from '../core/language.service';
-import { ToastService } from '../core/toast.service';
 import { LoadingOverlay } from './loading-overlay.service';
 import { progressText } from './progress-text';
 import { isTruthy } from '../core/truthy';
+import { TranslatedToast } from '../core/translated-toast.service';
 
 export interface ProgressUploadOptions {
   /**
@@ -34,9 +34,9 @@ export type ProgressUploadOutcome = 'done' | 'refused' | 'failed';
 @Injectable({ providedIn: 'root' })
 export class ProgressUpload {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly overlays = inject(LoadingOverlay);
   private readonly language = inject(LanguageService);
-  private readonly toasts = inject(ToastService);
 
   async send(path: string, body: object, options: ProgressUploadOptions): Promise<ProgressUploadOutcome> {
     const overlay = this.overlays.open('Enviando...');
@@ -67,7 +67,7 @@ export class ProgressUpload {
 
   private fail(options: ProgressUploadOptions, reply: ApiReply | null): void {
     const key = typeof options.failureKey === 'function' ? options.failureKey(reply) : options.failureKey;
-    void this.toasts.presentToast(this.language.instant(key));
+    void this.toastKey.show(key);
   }
 }
 

@@ -13,6 +13,7 @@ import { SuccessAlert } from '../../shared/success-alert.service';
 import { ArrivalType, listedDogs, noTickSet, tickEvery } from './arriving-state';
 import { ArrivingStateService } from './arriving-state.service';
 import { ArrivalTrackingService } from './arrival-tracking.service';
+import { TranslatedToast } from '../../core/translated-toast.service';
 
 const ACTION_FAILED = 'Não foi possível efetuar esta ação, tente novamente!';
 const ARRIVAL_NOTICE = 'Uma notificação foi enviada para creche, por favor, aguarde!';
@@ -31,6 +32,7 @@ function outcomeOf(call: Observable<ApiReply>): Promise<Outcome> {
 @Injectable({ providedIn: 'root' })
 export class ArrivingService {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly storage = inject(StorageService);
   private readonly language = inject(LanguageService);
   private readonly toast = inject(ToastService);
@@ -92,7 +94,7 @@ export class ArrivingService {
     const outcome = await outcomeOf(this.http.post('apiv1/chegando/entregarbuscar', { tipo, inst_id: user?.inst_id }));
     void overlay.close();
     if ('failed' in outcome) {
-      void this.toast.presentToast(this.language.instant(ACTION_FAILED));
+      void this.toastKey.show(ACTION_FAILED);
       return;
     }
     if (!isTruthy(outcome.reply.success)) {
@@ -111,7 +113,7 @@ export class ArrivingService {
       const outcome = await outcomeOf(this.http.post('apiv1/chegando/cheguei', { id: this.state.current().id }));
       void overlay.close();
       if ('failed' in outcome || !isTruthy(outcome.reply.success)) {
-        void this.toast.presentToast(this.language.instant(ACTION_FAILED));
+        void this.toastKey.show(ACTION_FAILED);
         return;
       }
       this.arrivalEnded();
@@ -134,7 +136,7 @@ export class ArrivingService {
       const outcome = await outcomeOf(this.http.post('apiv1/chegando/cancelar', { id }));
       void overlay.close();
       if ('failed' in outcome || !isTruthy(outcome.reply.success)) {
-        void this.toast.presentToast(this.language.instant(ACTION_FAILED));
+        void this.toastKey.show(ACTION_FAILED);
         return;
       }
       this.arrivalEnded();

@@ -15,10 +15,8 @@ import { attach, send, trash } from 'ionicons/icons';
 import { from, switchMap } from 'rxjs';
 import { ApiReply } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
-import { LanguageService } from '../../core/language.service';
 import { loadState } from '../../core/load-state';
 import { StorageService } from '../../core/storage.service';
-import { ToastService } from '../../core/toast.service';
 import { isTruthy } from '../../core/truthy';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { PhotoService } from '../../shared/photo-viewer/photo.service';
@@ -35,6 +33,7 @@ import { ChatFileUpload, ChatSender, chatTime, fileUpload, outgoingText } from '
 import { ChatPushDisplay } from './chat-push-display';
 import { ChatSelection, NO_SELECTION, toggleSelection, withoutMessages } from './chat-selection';
 import { PollTimer } from './poll-timer';
+import { TranslatedToast } from '../../core/translated-toast.service';
 
 export const CHAT = 'apiv1/chat';
 export const CHAT_SEND = 'apiv1/chat/send';
@@ -79,9 +78,8 @@ export const DELETE_FAILED = 'Não foi possível efetuar esta ação, tente nova
 })
 export class ChatPage implements ViewDidEnter, ViewWillLeave {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly storage = inject(StorageService);
-  private readonly toasts = inject(ToastService);
-  private readonly language = inject(LanguageService);
   private readonly photos = inject(PhotoService);
   private readonly files = inject(ServerFileLink);
   private readonly sheet = inject(PicturePickerSheet);
@@ -197,7 +195,7 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
         this.typed.set('');
         this.later(TO_BOTTOM_AFTER_MS, () => void this.area()?.scrollToBottom(0));
       },
-      error: () => void this.toasts.presentToast(this.language.instant(SEND_FAILED)),
+      error: () => void this.toastKey.show(SEND_FAILED),
     });
   }
 
@@ -294,14 +292,14 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
     if (isTruthy(reply.success)) {
       this.conversation.update((list) => withoutMessages(list ?? [], ids));
     } else if (this.conversation.isAlive) {
-      void this.toasts.presentToast(this.language.instant(DELETE_FAILED));
+      void this.toastKey.show(DELETE_FAILED);
     }
     this.selection.set(NO_SELECTION);
   }
 
   private async deleteFailed(overlay: LoadingHandle): Promise<void> {
     await overlay.close();
-    if (this.conversation.isAlive) void this.toasts.presentToast(this.language.instant(DELETE_FAILED));
+    if (this.conversation.isAlive) void this.toastKey.show(DELETE_FAILED);
     this.selection.set(NO_SELECTION);
   }
 

@@ -19,9 +19,7 @@ import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
 import { recordList } from '../../core/reply-values';
-import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
-import { ToastService } from '../../core/toast.service';
 import { EmptyResultCardComponent } from '../../shared/empty-result-card/empty-result-card.component';
 import { LoadingHandle, LoadingOverlay } from '../../shared/loading-overlay.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
@@ -31,6 +29,7 @@ import { SkeletonCardListComponent } from '../../shared/skeleton-card-list/skele
 import { isTruthy } from '../../core/truthy';
 import { NewsfeedPost, canComment, commentsOf, hasVideo, localNow, pictures, showDate, videoAddresses, withComment } from './newsfeed-post';
 import { SlideRowComponent } from './slide-row.component';
+import { TranslatedToast } from '../../core/translated-toast.service';
 
 export const FEED = 'apiv1/newsfeed';
 export const COMMENT = 'apiv1/newsfeed/comentar';
@@ -69,12 +68,11 @@ export interface TypedText {
 })
 export class NewsfeedPage {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly storage = inject(StorageService);
   private readonly updates = inject(GeneralUpdatesService);
   private readonly files = inject(ServerFileLink);
   private readonly overlays = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastService);
-  private readonly language = inject(LanguageService);
   private readonly env = inject(ENVIRONMENT);
 
   protected readonly faDownload = faDownload;
@@ -179,7 +177,7 @@ export class NewsfeedPage {
   }
 
   private async commentFailed(overlay: LoadingHandle): Promise<void> {
-    await this.toasts.presentToast(this.language.instant(COMMENT_FAILED));
+    await this.toastKey.show(COMMENT_FAILED);
     await overlay.close();
   }
 }

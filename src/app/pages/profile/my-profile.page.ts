@@ -15,9 +15,7 @@ import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
 import { isRecord } from '../../core/reply-values';
-import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
-import { ToastService } from '../../core/toast.service';
 import { LabelValueListComponent } from '../../shared/label-value-list/label-value-list.component';
 import { LoadingHandle, LoadingOverlay } from '../../shared/loading-overlay.service';
 import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-internet-block.component';
@@ -28,6 +26,7 @@ import { isTruthy } from '../../core/truthy';
 import { UrlPhotoViewComponent } from '../../shared/url-photo-view/url-photo-view.component';
 import { MyProfileRecord, profileRows } from './my-profile-record';
 import { onRootReentry } from './root-reentry';
+import { TranslatedToast } from '../../core/translated-toast.service';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -58,12 +57,11 @@ export const ACCEPTED = 'Pronto, a creche já recebeu seu aceite digital!';
 })
 export class MyProfilePage {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly files = inject(ServerFileLink);
   private readonly overlays = inject(LoadingOverlay);
-  private readonly toasts = inject(ToastService);
-  private readonly language = inject(LanguageService);
   private readonly updates = inject(GeneralUpdatesService);
 
   protected readonly faPencilAlt = faPencilAlt;
@@ -122,7 +120,7 @@ export class MyProfilePage {
   /** Sends the family's acceptance once the box is ticked; the overlay covers the screen meanwhile. */
   protected async accept(): Promise<void> {
     if (this.contractAcceptDigital() !== true) {
-      void this.toasts.presentToast(this.language.instant(NOT_TICKED));
+      void this.toastKey.show(NOT_TICKED);
       return;
     }
     const overlay = this.overlays.open('Por favor, Aguarde...');
@@ -149,7 +147,7 @@ export class MyProfilePage {
   private async onAcceptance(reply: ApiReply, overlay: LoadingHandle): Promise<void> {
     await overlay.close();
     if (!isTruthy(reply.success)) return;
-    await this.toasts.presentToast(this.language.instant(ACCEPTED));
+    await this.toastKey.show(ACCEPTED);
     void this.updates.setBadges();
     this.load();
   }

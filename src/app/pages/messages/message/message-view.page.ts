@@ -16,10 +16,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, map, switchMap } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
-import { LanguageService } from '../../../core/language.service';
 import { loadState } from '../../../core/load-state';
 import { StorageService } from '../../../core/storage.service';
-import { ToastService } from '../../../core/toast.service';
 import { isTruthy } from '../../../core/truthy';
 import { ScreenChannels } from '../../../core/screen-channels.service';
 import { ConfirmAlert } from '../../../shared/confirm-alert.service';
@@ -29,6 +27,7 @@ import { ServerFileLink } from '../../../shared/server-file-link';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { MessageLeft, messageChannel } from '../list/message-channels';
 import { MessageDetail, messageDetail } from './message-detail';
+import { TranslatedToast } from '../../../core/translated-toast.service';
 
 export const VIEW_PATH = 'apiv1/mensagens/ver';
 export const DELETE_PATH = 'apiv1/mensagens/deletar';
@@ -62,12 +61,11 @@ export const DELETE_FAILED = 'Não foi possível deletar, por favor, tente novam
 })
 export class MessageViewPage implements ViewDidLeave {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly channels = inject(ScreenChannels);
   private readonly confirm = inject(ConfirmAlert);
-  private readonly toasts = inject(ToastService);
-  private readonly language = inject(LanguageService);
   private readonly files = inject(ServerFileLink);
   private readonly message = loadState<MessageDetail>();
   private deleting: LoadingHandle | null = null;
@@ -141,7 +139,7 @@ export class MessageViewPage implements ViewDidLeave {
 
   private async deleteFailed(overlay: LoadingHandle): Promise<void> {
     await this.closeOverlay(overlay);
-    void this.toasts.presentToast(this.language.instant(DELETE_FAILED));
+    void this.toastKey.show(DELETE_FAILED);
   }
 
   private closeOverlay(overlay: LoadingHandle): Promise<void> {

@@ -15,12 +15,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HttpService } from '../../../core/http.service';
 import { LanguageService } from '../../../core/language.service';
 import { loadState } from '../../../core/load-state';
-import { ToastService } from '../../../core/toast.service';
 import { isTruthy } from '../../../core/truthy';
 import { LoadingHandle, LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SuccessAlert } from '../../../shared/success-alert.service';
 import { ReplyForm, canSendReply, clearedForm, prefilledForm, senderOf, startForm } from './reply-form';
+import { TranslatedToast } from '../../../core/translated-toast.service';
 
 export const PREFILL_PATH = 'apiv1/mensagens/responder';
 export const SEND_PATH = 'apiv1/mensagens/enviar';
@@ -37,10 +37,10 @@ export const REPLY_FAILED = 'Não foi possível responder a mensagem, por favor,
 })
 export class MessageReplyPage {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly nav = inject(NavController);
   private readonly overlays = inject(LoadingOverlay);
   private readonly successAlert = inject(SuccessAlert);
-  private readonly toasts = inject(ToastService);
   private readonly language = inject(LanguageService);
   private readonly prefill = loadState<string>();
   private sending = false;
@@ -89,7 +89,7 @@ export class MessageReplyPage {
   }
 
   private async failed(overlay: LoadingHandle): Promise<void> {
-    void this.toasts.presentToast(this.language.instant(REPLY_FAILED));
+    void this.toastKey.show(REPLY_FAILED);
     await this.closeOverlay(overlay);
   }
 

@@ -17,7 +17,6 @@ import { loadState } from '../../../core/load-state';
 import { isRecord } from '../../../core/reply-values';
 import { LanguageService } from '../../../core/language.service';
 import { StorageService } from '../../../core/storage.service';
-import { ToastService } from '../../../core/toast.service';
 import { Base64PhotoViewComponent } from '../../../shared/base64-photo-view/base64-photo-view.component';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PicturePickerSheet } from '../../../shared/picture-picker-sheet.service';
@@ -35,6 +34,7 @@ import {
   saveFailureKey,
   withPasswords,
 } from './profile-edit-record';
+import { TranslatedToast } from '../../../core/translated-toast.service';
 
 export const MY_PROFILE_ROUTE = 'pages/my-profile';
 export const SAVED = 'Perfil Editado com Sucesso!';
@@ -70,10 +70,10 @@ export type EditableField = (typeof PERSONAL_INPUTS)[number]['field'] | 'lang' |
 })
 export class EditProfilePage {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly language = inject(LanguageService);
-  private readonly toasts = inject(ToastService);
   private readonly pictures = inject(PicturePickerSheet);
   private readonly upload = inject(ProgressUpload);
   private readonly successAlert = inject(SuccessAlert);
@@ -132,7 +132,7 @@ export class EditProfilePage {
     this.edit.update(() => record);
     const problem = passwordProblem(record.password, record.confirm_password);
     if (problem) {
-      void this.toasts.presentToast(this.language.instant(problem));
+      void this.toastKey.show(problem);
       return;
     }
     this.saving = true;

@@ -10,11 +10,10 @@ import { finalize } from 'rxjs';
 import { ApiReply } from '../../../core/api-reply';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
-import { LanguageService } from '../../../core/language.service';
-import { ToastService } from '../../../core/toast.service';
 import { LoadingHandle, LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { isTruthy } from '../../../core/truthy';
+import { TranslatedToast } from '../../../core/translated-toast.service';
 
 /** Asks the server to e-mail a provisional password for a login. */
 @Component({
@@ -26,9 +25,8 @@ import { isTruthy } from '../../../core/truthy';
 })
 export class ForgotPasswordPage {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly loading = inject(LoadingOverlay);
-  private readonly toast = inject(ToastService);
-  private readonly language = inject(LanguageService);
   private readonly nav = inject(NavController);
 
   /** Follows the request, so that a reply after the screen has gone does nothing. */
@@ -52,17 +50,17 @@ export class ForgotPasswordPage {
       next: (reply) => void this.afterReply(reply, overlay),
       error: () => {
         void overlay.close();
-        void this.toast.presentToast(this.language.instant('Não foi possível obter os dados, por favor, tente novamente!'));
+        void this.toastKey.show('Não foi possível obter os dados, por favor, tente novamente!');
       },
     });
   }
 
   private async afterReply(reply: ApiReply, overlay: LoadingHandle): Promise<void> {
     if (isTruthy(reply.success)) {
-      void this.toast.presentToast(this.language.instant('A senha provisória foi enviada para o e-mail cadastrado'));
+      void this.toastKey.show('A senha provisória foi enviada para o e-mail cadastrado');
       this.nav.back();
     } else {
-      void this.toast.presentToast(this.language.instant('Cadastro não encontrado, verifique o login e tente novamente'));
+      void this.toastKey.show('Cadastro não encontrado, verifique o login e tente novamente');
     }
     await overlay.close();
   }

@@ -10,9 +10,7 @@ import { open } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { HttpService } from '../../../../core/http.service';
 import { loadState } from '../../../../core/load-state';
-import { LanguageService } from '../../../../core/language.service';
 import { StorageService } from '../../../../core/storage.service';
-import { ToastService } from '../../../../core/toast.service';
 import { LoadingOverlay } from '../../../../shared/loading-overlay.service';
 import { PicturePickerSheet } from '../../../../shared/picture-picker-sheet.service';
 import { ProgressUpload } from '../../../../shared/progress-upload.service';
@@ -26,6 +24,7 @@ import { EMPTY_HEALTH, HealthView, VaccinationEntry, readHealth } from './health
 import { noteLook } from './note-look';
 import { VaccineDatesAlert } from './vaccine-dates-alert.service';
 import { chosenDates, withNewDates } from './vaccine-dates';
+import { TranslatedToast } from '../../../../core/translated-toast.service';
 
 export const VACCINE_PATH = 'apiv1/cachorros/alterarvacina';
 export const DOCUMENT_PATH = 'apiv1/cachorros/alterardocumento';
@@ -48,9 +47,8 @@ export const DOCUMENT_FAILED = 'Não foi possível enviar o documento, por favor
 })
 export class DogHealthPage {
   private readonly http = inject(HttpService);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly storage = inject(StorageService);
-  private readonly language = inject(LanguageService);
-  private readonly toast = inject(ToastService);
   private readonly overlays = inject(LoadingOverlay);
   private readonly successAlert = inject(SuccessAlert);
   private readonly datesAlert = inject(VaccineDatesAlert);
@@ -99,12 +97,12 @@ export class DogHealthPage {
     if (values === null) return;
     const dates = chosenDates(values);
     if (!dates) {
-      void this.toast.presentToast(this.language.instant(DATES_MISSING));
+      void this.toastKey.show(DATES_MISSING);
       return;
     }
     const overlay = this.overlays.open('Enviando...');
     const failed = () => {
-      void this.toast.presentToast(this.language.instant(VACCINE_FAILED));
+      void this.toastKey.show(VACCINE_FAILED);
       void overlay.close();
     };
     // Should the tab go while the call waits, its outcome is dropped and the overlay must not stay.

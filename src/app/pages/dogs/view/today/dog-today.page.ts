@@ -14,7 +14,6 @@ import { HttpService } from '../../../../core/http.service';
 import { loadState } from '../../../../core/load-state';
 import { LanguageService } from '../../../../core/language.service';
 import { StorageService } from '../../../../core/storage.service';
-import { ToastService } from '../../../../core/toast.service';
 import { LoadingHandle, LoadingOverlay, PreparedLoading } from '../../../../shared/loading-overlay.service';
 import { DayCellDirective } from '../../../../shared/month-calendar/day-cell.directive';
 import { MonthCalendarComponent } from '../../../../shared/month-calendar/month-calendar.component';
@@ -26,6 +25,7 @@ import { DogRecordHandOver } from '../dog-record-hand-over';
 import { DayReportComponent } from './day-report/day-report.component';
 import { CalendarDayMark, buildDayMarks } from './day-kind';
 import { capitalised, dayId, reportDayTitle } from './day-titles';
+import { TranslatedToast } from '../../../../core/translated-toast.service';
 
 /** How long after its creation the tab starts, at the earliest. */
 export const START_DELAY_MS = 1000;
@@ -57,12 +57,12 @@ export const REPORT_FAILED = 'Não foi possível obter os dados, por favor, tent
 })
 export class DogTodayPage {
   private readonly handOver = inject(DogRecordHandOver);
+  private readonly toastKey = inject(TranslatedToast);
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly language = inject(LanguageService);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly toast = inject(ToastService);
   private readonly app = inject(ApplicationRef);
 
   /** The calendar's day marks, built once from the record the dog view hands over. */
@@ -150,6 +150,6 @@ export class DogTodayPage {
 
   private failed(): void {
     this.report.failed();
-    void this.toast.presentToast(this.language.instant(REPORT_FAILED));
+    void this.toastKey.show(REPORT_FAILED);
   }
 }
