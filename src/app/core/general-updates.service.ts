@@ -54,11 +54,8 @@ export class GeneralUpdatesService {
   async setDogs(): Promise<void> {
     if (!(await this.storage.get('token'))) return;
     const user = await this.storage.get('userData');
-    this.http.post<DogListItem[]>('apiv1/cachorros', { family_id: user?.family_id }).subscribe({
-      next: (reply: DogListReply) => {
-        if (isTruthy(reply.success)) this.dogList.set(reply);
-      },
-      error: () => undefined,
+    this.http.call<DogListItem[]>('apiv1/cachorros', { family_id: user?.family_id }).subscribe((outcome) => {
+      if (outcome.kind === 'done') this.dogList.set(outcome.reply);
     });
   }
 
@@ -72,11 +69,8 @@ export class GeneralUpdatesService {
       newsfeed_timestamp: isTruthy(newsfeed) ? newsfeed : null,
       ultimo_id_visto_agenda: isTruthy(agenda) ? agenda : null,
     };
-    this.http.post<BadgeCounts>('apiv1/index/badges', body).subscribe({
-      next: (reply) => {
-        if (isTruthy(reply.success)) this.counts.set(isRecord(reply.data) ? reply.data : {});
-      },
-      error: () => undefined,
+    this.http.call<BadgeCounts>('apiv1/index/badges', body).subscribe((outcome) => {
+      if (outcome.kind === 'done') this.counts.set(isRecord(outcome.reply.data) ? outcome.reply.data : {});
     });
   }
 

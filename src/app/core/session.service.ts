@@ -8,10 +8,10 @@ import { GeneralUpdatesService } from './general-updates.service';
 import { HttpService } from './http.service';
 import { LanguageService } from './language.service';
 import { MainMenu } from './main-menu';
+import { ReplyOutcome, replyOf } from './reply-outcome';
 import { asText } from './reply-values';
 import { StorageService, StoreKey } from './storage.service';
 import { ToastService } from './toast.service';
-import { isTruthy } from './truthy';
 import { TranslatedToast } from './translated-toast.service';
 
 export interface SignInForm {
@@ -86,12 +86,13 @@ export class Session {
    */
   signIn(form: SignInForm, overlay: CallOverlay): void {
     this.prepareSignIn();
-    this.http.post<SignedInUser>('apiv1/auth/login', form).subscribe({
-      next: (reply) => void this.register(reply, overlay),
-      error: () => {
-        void this.toastKey.show(NOT_THROUGH);
-        void overlay.close();
-      },
+    this.http.call<SignedInUser>('apiv1/auth/login', form).subscribe((outcome) => {
+      if (outcome.kind === 'done') {
+        void this.register(outcome.reply, overlay);
+        return;
+      }
+      void this.toastKey.show(outcome.kind === 'refused' ? REFUSED : NOT_THROUGH);
+      void overlay.close();
     });
   }
 
@@ -109,25 +110,20 @@ export class Session {
   async logout(overlay: CallOverlay): Promise<void> {
     const pushToken = await this.storage.get('push_registration_id');
     const user = await this.storage.get('userData');
-    this.http.post('apiv1/auth/logout', { push_registration_id: pushToken, user_id: user?.id ?? null }).subscribe({
-      next: (reply) => void this.afterLogout(reply, overlay),
-      error: () => void overlay.close(),
+    this.http.call('apiv1/auth/logout', { push_registration_id: pushToken, user_id: user?.id ?? null }).subscribe((outcome) => {
+      if (outcome.kind === 'done') void this.afterLogout(overlay);
+      else void overlay.close();
     });
   }
 
-  private async register(login: ApiReply<SignedInUser> | null, overlay: CallOverlay): Promise<void> {
-    if (!login || !isTruthy(login.success)) {
-      void this.toastKey.show(REFUSED);
-      void overlay.close();
-      return;
-    }
+  private async register(login: ApiReply<SignedInUser>, overlay: CallOverlay): Promise<void> {
     const token = asText(login['token']);
     const user = login.data ?? null;
     const body = await this.registrationBody();
-    this.http.post('apiv1/push/register', body, { token }).subscribe({
-      next: (reply) => void this.afterRegistration(reply, token, user),
-      // Nothing is kept: the user signs in again once the connection is back.
-      error: () => void this.toastKey.show(NOT_THROUGH),
+    this.http.call('apiv1/push/register', body, { token }).subscribe((outcome) => {
+      // Nothing is kept when it did not get through: the user signs in again once the connection is back.
+      if (outcome.kind === 'failed') void this.toastKey.show(NOT_THROUGH);
+      else void this.afterRegistration(outcome, token, user);
     });
     void overlay.close();
   }
@@ -145,8 +141,8 @@ export class Session {
     };
   }
 
-  private async afterRegistration(reply: ApiReply | null, token: string, user: SignedInUser | null): Promise<void> {
-    if (reply && isTruthy(reply.success)) {
+  private async afterRegistration(outcome: ReplyOutcome, token: string, user: SignedInUser | null): Promise<void> {
+    if (outcome.kind === 'done') {
       this.menuWanted.set(true);
       void this.storage.store('token', token);
       void this.storage.store('userData', user);
@@ -157,17 +153,14 @@ export class Session {
       await this.nav.navigateRoot('pages/dogs');
       return;
     }
-    const message = typeof reply?.message === 'string' && reply.message !== '' ? reply.message : this.language.instant(REFUSED);
-    void this.toast.presentToast(message);
+    const message = replyOf(outcome)?.message;
+    const text = typeof message === 'string' && message !== '' ? message : this.language.instant(REFUSED);
+    void this.toast.presentToast(text);
     void this.storage.removeStorageItem('token');
     void this.storage.removeStorageItem('userData');
   }
 
-  private async afterLogout(reply: ApiReply | null, overlay: CallOverlay): Promise<void> {
-    if (!reply || !isTruthy(reply.success)) {
-      await overlay.close();
-      return;
-    }
+  private async afterLogout(overlay: CallOverlay): Promise<void> {
     for (const key of LOGOUT_REMOVED_KEYS) await this.storage.removeStorageItem(key);
     await this.nav.navigateRoot('/pages/login');
     await overlay.close();

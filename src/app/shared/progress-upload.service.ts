@@ -4,7 +4,7 @@ import { HttpService, parseReply } from '../core/http.service';
 import { LanguageService } from '../core/language.service';
 import { LoadingOverlay } from './loading-overlay.service';
 import { progressText } from './progress-text';
-import { isTruthy } from '../core/truthy';
+import { ReplyOutcome, replyOutcome } from '../core/reply-outcome';
 import { TranslatedToast } from '../core/translated-toast.service';
 
 export interface ProgressUploadOptions {
@@ -17,8 +17,11 @@ export interface ProgressUploadOptions {
   onSuccess?: (reply: ApiReply) => void | Promise<void>;
 }
 
-/** How a send ended: done, refused by the server, or not through. */
-export type ProgressUploadOutcome = 'done' | 'refused' | 'failed';
+/**
+ * How a send ended: done, refused by the server, or not through. A reply that could not be read
+ * counts as refused here: the failure toast then gets no reply to choose from.
+ */
+export type ProgressUploadOutcome = ReplyOutcome['kind'];
 
 /**
  * A send whose progress shows in the overlay:
@@ -52,9 +55,10 @@ export class ProgressUpload {
       this.fail(options, null);
       return 'failed';
     }
-    if (reply && isTruthy(reply.success)) {
+    const outcome = reply ? replyOutcome(reply) : null;
+    if (outcome?.kind === 'done') {
       try {
-        await options.onSuccess?.(reply);
+        await options.onSuccess?.(outcome.reply);
       } finally {
         await overlay.close();
       }

@@ -1,5 +1,6 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, catchError, map, of } from 'rxjs';
 import { ApiReply } from '../core/api-reply';
+import { FAILED, ReplyOutcome, replyOutcome } from '../core/reply-outcome';
 
 /** One call the screen made; the test answers it when it likes. */
 export class ScriptedCall {
@@ -30,6 +31,14 @@ export class ScriptedHttp {
     const call = new ScriptedCall(path, body);
     this.calls.push(call);
     return call.reply$ as Observable<ApiReply<T>>;
+  }
+
+  /** As `HttpService.call`: the answer's outcome, a failed call as `failed`. */
+  call<T = unknown>(path: string, body: object): Observable<ReplyOutcome<T>> {
+    return this.post<T>(path, body).pipe(
+      map((reply) => replyOutcome(reply)),
+      catchError(() => of(FAILED)),
+    );
   }
 
   to(path: string): ScriptedCall[] {

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { ApiReply } from '../../core/api-reply';
+import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/http.service';
 import { LanguageService } from '../../core/language.service';
 import { StorageService } from '../../core/storage.service';
 import { ToastService } from '../../core/toast.service';
-import { isTruthy } from '../../core/truthy';
 import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { ConfirmAlert } from '../../shared/confirm-alert.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
@@ -17,13 +15,6 @@ import { TranslatedToast } from '../../core/translated-toast.service';
 
 const ACTION_FAILED = 'Não foi possível efetuar esta ação, tente novamente!';
 const ARRIVAL_NOTICE = 'Uma notificação foi enviada para creche, por favor, aguarde!';
-
-type Outcome = { reply: ApiReply } | { failed: true };
-
-/** The one outcome of a call: its reply, or that it did not get through. */
-function outcomeOf(call: Observable<ApiReply>): Promise<Outcome> {
-  return new Promise<Outcome>((resolve) => call.subscribe({ next: (reply) => resolve({ reply }), error: () => resolve({ failed: true }) }));
-}
 
 /**
  * The arriving feature's exchanges with the server and their effect on its state. The state and
@@ -46,12 +37,12 @@ export class ArrivingService {
   /** The open check, then the dogs; the tracking is configured meanwhile. */
   async start(): Promise<void> {
     const user = await this.storage.get('userData');
-    const check = outcomeOf(this.http.post('apiv1/chegando/aberta', { inst_id: user?.inst_id }));
+    const check = firstValueFrom(this.http.call('apiv1/chegando/aberta', { inst_id: user?.inst_id }));
     void this.tracking.configure();
     const outcome = await check;
-    if ('failed' in outcome) {
+    if (outcome.kind === 'failed') {
       this.state.patch({ data: null, loading: false, creche_fechada: null, creche_fechada_message: null });
-    } else if (isTruthy(outcome.reply.success)) {
+    } else if (outcome.kind === 'done') {
       this.state.patch({ creche_fechada: false, creche_fechada_message: null });
       await this.carregarCachorros();
     } else {
@@ -64,10 +55,10 @@ export class ArrivingService {
   async carregarCachorros(): Promise<void> {
     this.state.patch({ loading: true, data: null });
     const user = await this.storage.get('userData');
-    const outcome = await outcomeOf(this.http.post('apiv1/cachorros', { family_id: user?.family_id }));
-    if ('failed' in outcome) {
+    const outcome = await firstValueFrom(this.http.call('apiv1/cachorros', { family_id: user?.family_id }));
+    if (outcome.kind === 'failed') {
       this.state.patch({ data: null, loading: false });
-    } else if (isTruthy(outcome.reply.success)) {
+    } else if (outcome.kind === 'done') {
       const dogs = listedDogs(outcome.reply.data);
       const ticks = tickEvery(this.state.current().cachorrosSelecionados, dogs);
       this.state.patch({ data: dogs, cachorrosSelecionados: ticks, desativaBotoesRodape: noTickSet(ticks), loading: false });
@@ -91,13 +82,13 @@ export class ArrivingService {
   async iniciar(tipo: ArrivalType): Promise<void> {
     const overlay = this.loading.open('Por favor, Aguarde...');
     const user = await this.storage.get('userData');
-    const outcome = await outcomeOf(this.http.post('apiv1/chegando/entregarbuscar', { tipo, inst_id: user?.inst_id }));
+    const outcome = await firstValueFrom(this.http.call('apiv1/chegando/entregarbuscar', { tipo, inst_id: user?.inst_id }));
     void overlay.close();
-    if ('failed' in outcome) {
+    if (outcome.kind === 'failed') {
       void this.toastKey.show(ACTION_FAILED);
       return;
     }
-    if (!isTruthy(outcome.reply.success)) {
+    if (outcome.kind === 'refused') {
       const message = outcome.reply.message;
       void this.toast.presentToast(typeof message === 'string' && message ? message : this.language.instant(ACTION_FAILED));
       return;
@@ -110,9 +101,9 @@ export class ArrivingService {
   /** Asks, then marks the arrival and stops the tracking. */
   async cheguei(): Promise<void> {
     await this.confirm.ask('Você tem certeza que deseja marcar que chegou?', async (overlay) => {
-      const outcome = await outcomeOf(this.http.post('apiv1/chegando/cheguei', { id: this.state.current().id }));
+      const outcome = await firstValueFrom(this.http.call('apiv1/chegando/cheguei', { id: this.state.current().id }));
       void overlay.close();
-      if ('failed' in outcome || !isTruthy(outcome.reply.success)) {
+      if (outcome.kind !== 'done') {
         void this.toastKey.show(ACTION_FAILED);
         return;
       }
@@ -133,9 +124,9 @@ export class ArrivingService {
         await this.tracking.stop();
         return;
       }
-      const outcome = await outcomeOf(this.http.post('apiv1/chegando/cancelar', { id }));
+      const outcome = await firstValueFrom(this.http.call('apiv1/chegando/cancelar', { id }));
       void overlay.close();
-      if ('failed' in outcome || !isTruthy(outcome.reply.success)) {
+      if (outcome.kind !== 'done') {
         void this.toastKey.show(ACTION_FAILED);
         return;
       }

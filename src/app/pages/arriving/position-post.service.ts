@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
-import { isTruthy } from '../../core/truthy';
 import { DebugLog } from '../../platform/debug-log';
 import { positionAnswer, tickedIds } from './arriving-state';
 import { ArrivingStateService } from './arriving-state.service';
@@ -42,13 +41,10 @@ export class PositionPostService {
       child_ids: tickedIds(state.cachorrosSelecionados),
     };
     await new Promise<void>((done) => {
-      this.http.post('apiv1/chegando', body).subscribe({
-        next: (reply) => {
-          const answer = isTruthy(reply.success) ? positionAnswer(reply.data) : null;
-          if (answer && run === this.arriving.run() && this.arriving.current().localizacaoIniciada) this.arriving.patch(answer);
-          done();
-        },
-        error: () => done(),
+      this.http.call('apiv1/chegando', body).subscribe((outcome) => {
+        const answer = outcome.kind === 'done' ? positionAnswer(outcome.reply.data) : null;
+        if (answer && run === this.arriving.run() && this.arriving.current().localizacaoIniciada) this.arriving.patch(answer);
+        done();
       });
     });
   }

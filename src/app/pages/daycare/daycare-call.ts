@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
-import { ApiReply } from '../../core/api-reply';
+import { ReplyOutcome } from '../../core/reply-outcome';
 import { HttpService } from '../../core/http.service';
 import { StorageService } from '../../core/storage.service';
 
@@ -10,7 +10,7 @@ export class DaycareCall {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
 
-  post(path: 'apiv1/informacao' | 'apiv1/equipe'): Observable<ApiReply> {
-    return defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.post(path, { inst_id: user?.inst_id })));
+  call(path: 'apiv1/informacao' | 'apiv1/equipe'): Observable<ReplyOutcome> {
+    return defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.call(path, { inst_id: user?.inst_id })));
   }
 }

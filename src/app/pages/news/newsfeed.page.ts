@@ -26,7 +26,6 @@ import { NoInternetBlockComponent } from '../../shared/no-internet-block/no-inte
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
 import { ServerFileLink } from '../../shared/server-file-link';
 import { SkeletonCardListComponent } from '../../shared/skeleton-card-list/skeleton-card-list.component';
-import { isTruthy } from '../../core/truthy';
 import { NewsfeedPost, canComment, commentsOf, hasVideo, localNow, pictures, showDate, videoAddresses, withComment } from './newsfeed-post';
 import { SlideRowComponent } from './slide-row.component';
 import { TranslatedToast } from '../../core/translated-toast.service';
@@ -100,10 +99,11 @@ export class NewsfeedPage {
       const user = await this.storage.get('userData');
       const marker = await this.storage.get('newsfeed_timestamp');
       return { user_id: user?.id, inst_id: user?.inst_id, family_id: user?.family_id, newsfeed_timestamp: marker ?? null };
-    }).pipe(switchMap((body) => this.http.post(FEED, body)));
-    this.feed.follow(load, {
-      next: (reply) => void this.onFeed(reply),
-      error: () => this.feed.failed(),
+    }).pipe(switchMap((body) => this.http.call(FEED, body)));
+    this.feed.follow(load, (outcome) => {
+      if (outcome.kind === 'failed') this.feed.failed();
+      // A refused load leaves the screen as it is: no list, no new marker, no badge refresh.
+      else if (outcome.kind === 'done') void this.onFeed(outcome.reply);
     });
   }
 
@@ -121,14 +121,14 @@ export class NewsfeedPage {
     const overlay = this.overlays.open('Enviando...');
     await overlay.shown;
     // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
-    const call = this.http.post(COMMENT, { id, comentario: text }).pipe(
+    const call = this.http.call(COMMENT, { id, comentario: text }).pipe(
       finalize(() => {
         if (!this.feed.isAlive) void overlay.close();
       }),
     );
-    this.feed.follow(call, {
-      next: (reply) => void this.onComment(reply, id, text, overlay),
-      error: () => void this.commentFailed(overlay),
+    this.feed.follow(call, (outcome) => {
+      if (outcome.kind === 'done') void this.onComment(id, text, overlay);
+      else void this.commentFailed(overlay);
     });
   }
 
@@ -150,15 +150,12 @@ export class NewsfeedPage {
   }
 
   private async onFeed(reply: ApiReply): Promise<void> {
-    // A refused load leaves the screen as it is: no list, no new marker, no badge refresh.
-    if (!isTruthy(reply.success)) return;
     this.feed.loaded(recordList<NewsfeedPost>(reply.data) ?? []);
     await this.storage.store('newsfeed_timestamp', localNow());
     void this.updates.setBadges();
   }
 
-  private async onComment(reply: ApiReply, id: NewsfeedPost['id'], text: string, overlay: LoadingHandle): Promise<void> {
-    if (!isTruthy(reply.success)) return this.commentFailed(overlay);
+  private async onComment(id: NewsfeedPost['id'], text: string, overlay: LoadingHandle): Promise<void> {
     const user = await this.storage.get('userData');
     this.feed.update(
       (list) =>

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defer, finalize, switchMap } from 'rxjs';
-import { ApiReply } from '../../core/api-reply';
 import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
@@ -98,10 +97,12 @@ export class MyProfilePage {
 
   /** Loads the profile; a reload keeps what is shown until its reply comes. */
   protected load(): void {
-    const load = defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.post('apiv1/meuperfil', { id: user?.id })));
-    this.profile.follow(load, {
-      next: (reply) => this.onProfile(reply),
-      error: () => this.profile.failed(),
+    const load = defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.call('apiv1/meuperfil', { id: user?.id })));
+    this.profile.follow(load, (outcome) => {
+      if (outcome.kind === 'done') this.profile.loaded(isRecord(outcome.reply.data) ? outcome.reply.data : null);
+      else if (outcome.kind === 'failed') this.profile.failed();
+      // A refused first load offers the retry block rather than a placeholder that never ends.
+      else if (this.data() === null) this.profile.failed();
     });
   }
 
@@ -126,27 +127,21 @@ export class MyProfilePage {
     const overlay = this.overlays.open('Por favor, Aguarde...');
     await overlay.shown;
     const send = defer(() => this.storage.get('userData')).pipe(
-      switchMap((user) => this.http.post('apiv1/meuperfil/aceitedigital', { family_id: user?.family_id })),
+      switchMap((user) => this.http.call('apiv1/meuperfil/aceitedigital', { family_id: user?.family_id })),
       // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
       finalize(() => {
         if (!this.profile.isAlive) void overlay.close();
       }),
     );
-    this.profile.follow(send, {
-      next: (reply) => void this.onAcceptance(reply, overlay),
-      error: () => void overlay.close(),
+    this.profile.follow(send, (outcome) => {
+      if (outcome.kind === 'failed') void overlay.close();
+      else void this.onAcceptance(outcome.kind === 'done', overlay);
     });
   }
 
-  private onProfile(reply: ApiReply): void {
-    if (isTruthy(reply.success)) this.profile.loaded(isRecord(reply.data) ? reply.data : null);
-    // A refused first load offers the retry block rather than a placeholder that never ends.
-    else if (this.data() === null) this.profile.failed();
-  }
-
-  private async onAcceptance(reply: ApiReply, overlay: LoadingHandle): Promise<void> {
+  private async onAcceptance(done: boolean, overlay: LoadingHandle): Promise<void> {
     await overlay.close();
-    if (!isTruthy(reply.success)) return;
+    if (!done) return;
     await this.toastKey.show(ACCEPTED);
     void this.updates.setBadges();
     this.load();

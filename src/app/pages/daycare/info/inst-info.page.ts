@@ -14,7 +14,6 @@ import { LabelValueListComponent, LabelValueRow } from '../../../shared/label-va
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { ServerFileLink } from '../../../shared/server-file-link';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
-import { isTruthy } from '../../../core/truthy';
 import { DaycareCall } from '../daycare-call';
 import { DaycareInfoRecord } from '../daycare-records';
 import { DocumentEntry, documentEntries, openingHours } from './daycare-documents';
@@ -63,12 +62,10 @@ export class InstInfoPage {
 
   /** Runs once, at creation; a refused reply leaves the placeholder up. */
   constructor() {
-    this.info.follow(this.call.post('apiv1/informacao'), {
-      next: (reply) => {
-        if (isTruthy(reply.success)) this.info.loaded(isRecord(reply.data) ? reply.data : {});
-      },
-      // Once the daycare screen has been left, its failure must not put the dogs list over another screen.
-      error: () => void this.nav.navigateForward('pages/dogs'),
+    // Once the daycare screen has been left, its outcome is dropped: a failure must not put the dogs list over another screen.
+    this.info.follow(this.call.call('apiv1/informacao'), (outcome) => {
+      if (outcome.kind === 'done') this.info.loaded(isRecord(outcome.reply.data) ? outcome.reply.data : {});
+      else if (outcome.kind === 'failed') void this.nav.navigateForward('pages/dogs');
     });
   }
 

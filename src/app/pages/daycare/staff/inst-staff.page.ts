@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { loadState } from '../../../core/load-state';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
-import { isTruthy } from '../../../core/truthy';
 import { DaycareCall } from '../daycare-call';
 import { StaffMember } from '../daycare-records';
 import { staffList, staffPhoto } from './staff-photo';
@@ -28,11 +27,8 @@ export class InstStaffPage {
 
   /** Runs once, at creation; a refused reply or a failed call leaves the placeholder up. */
   constructor() {
-    this.staff.follow(inject(DaycareCall).post('apiv1/equipe'), {
-      next: (reply) => {
-        if (isTruthy(reply.success)) this.staff.loaded(staffList(reply.data));
-      },
-      error: () => undefined,
+    this.staff.follow(inject(DaycareCall).call('apiv1/equipe'), (outcome) => {
+      if (outcome.kind === 'done') this.staff.loaded(staffList(outcome.reply.data));
     });
   }
 }

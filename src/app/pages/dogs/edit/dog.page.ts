@@ -28,7 +28,6 @@ import { PicturePickerSheet } from '../../../shared/picture-picker-sheet.service
 import { ProgressUpload } from '../../../shared/progress-upload.service';
 import { SkeletonPhotoListComponent } from '../../../shared/skeleton-photo-list/skeleton-photo-list.component';
 import { SuccessAlert } from '../../../shared/success-alert.service';
-import { isTruthy } from '../../../core/truthy';
 import {
   DogEditRecord,
   HealthField,
@@ -128,10 +127,11 @@ export class DogPage {
       const dogId = await this.storage.get('dogId');
       const user = await this.storage.get('userData');
       return { id: dogId, inst_id: user?.inst_id };
-    }).pipe(switchMap((body) => this.http.post('apiv1/cachorros/editar', body)));
-    this.edit.follow(load, {
-      next: (reply) => void this.loaded(reply),
-      error: () => this.edit.failed(),
+    }).pipe(switchMap((body) => this.http.call('apiv1/cachorros/editar', body)));
+    this.edit.follow(load, (outcome) => {
+      if (outcome.kind === 'done') void this.loaded(outcome.reply);
+      // A refused reply leaves the skeleton up.
+      else if (outcome.kind === 'failed') this.edit.failed();
     });
   }
 
@@ -181,9 +181,7 @@ export class DogPage {
     }
   }
 
-  /** A refused reply leaves the skeleton up. */
   private async loaded(reply: ApiReply): Promise<void> {
-    if (!isTruthy(reply.success)) return;
     // The id sent back is the stored dog's as it is now, read again after the reply.
     const dogId = await this.storage.get('dogId');
     this.edit.loaded(heldRecord(reply.data, dogId));

@@ -76,11 +76,11 @@ export class DogViewPage {
   /** Fetches the dog's record; replies are handled in the order they arrive. */
   checkHideTab(): void {
     const fetch = defer(() => this.storage.get('dogId')).pipe(
-      switchMap((dogId) => this.http.post('apiv1/cachorros/ver', { id: dogId }).pipe(map((reply) => ({ reply, dogId })))),
+      switchMap((dogId) => this.http.call('apiv1/cachorros/ver', { id: dogId }).pipe(map((outcome) => ({ outcome, dogId })))),
     );
-    this.record.follow(fetch, {
-      next: ({ reply, dogId }) => void this.onRecord(reply, dogId),
-      error: () => void this.nav.navigateRoot('pages/dogs'),
+    this.record.follow(fetch, ({ outcome, dogId }) => {
+      if (outcome.kind === 'done') void this.onRecord(outcome.reply, dogId);
+      else if (outcome.kind === 'failed') void this.nav.navigateRoot('pages/dogs');
     });
   }
 
@@ -95,8 +95,8 @@ export class DogViewPage {
     void this.nav.navigateForward('/pages/dog/' + String(this.perfil().id));
   }
 
+  /** An accepted record; a refused one leaves the view as it is. */
   private async onRecord(reply: DogProfileRecord, dogId: string | number | null): Promise<void> {
-    if (!isTruthy(reply.success)) return;
     await this.storage.store('perfilData', reply);
     // The write takes a while: a view gone meanwhile neither shows nor navigates.
     if (!this.record.isAlive) return;

@@ -8,7 +8,6 @@ import { LabelValueListComponent } from '../../../shared/label-value-list/label-
 import { NoInternetBlockComponent } from '../../../shared/no-internet-block/no-internet-block.component';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SkeletonPhotoListComponent } from '../../../shared/skeleton-photo-list/skeleton-photo-list.component';
-import { isTruthy } from '../../../core/truthy';
 import { UrlPhotoViewComponent } from '../../../shared/url-photo-view/url-photo-view.component';
 import { FamilyMemberRecord, memberName, memberRows } from './family-member-record';
 
@@ -59,12 +58,9 @@ export class ParentPage {
     const notShown = () => {
       if (!this.ready()) this.member.failed();
     };
-    this.member.follow(this.http.post('apiv1/familia/ver', { id: this.params.id, tipo: this.params.type }), {
-      next: (reply) => {
-        if (isTruthy(reply.success)) this.member.loaded(isRecord(reply.data) ? reply.data : {});
-        else notShown();
-      },
-      error: notShown,
+    this.member.follow(this.http.call('apiv1/familia/ver', { id: this.params.id, tipo: this.params.type }), (outcome) => {
+      if (outcome.kind === 'done') this.member.loaded(isRecord(outcome.reply.data) ? outcome.reply.data : {});
+      else notShown();
     });
   }
 }

@@ -19,7 +19,6 @@ import { from, switchMap } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { StorageService } from '../../../core/storage.service';
-import { isTruthy } from '../../../core/truthy';
 import { ScreenChannels } from '../../../core/screen-channels.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { PicturePickerSheet } from '../../../shared/picture-picker-sheet.service';
@@ -76,12 +75,9 @@ export class MessageCreatePage {
 
   constructor() {
     this.recipientsLoad.follow(
-      from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post(RECIPIENTS_PATH, { inst_id: user?.inst_id ?? null }))),
-      {
-        next: (reply) => {
-          if (isTruthy(reply?.success)) this.recipientsLoad.loaded(recipientsOf(reply.data));
-        },
-        error: () => undefined,
+      from(this.storage.get('userData')).pipe(switchMap((user) => this.http.call(RECIPIENTS_PATH, { inst_id: user?.inst_id ?? null }))),
+      (outcome) => {
+        if (outcome.kind === 'done') this.recipientsLoad.loaded(recipientsOf(outcome.reply.data));
       },
     );
   }

@@ -1,10 +1,9 @@
 import { Signal, computed, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
-import { ApiReply } from '../../../core/api-reply';
+import { ReplyOutcome } from '../../../core/reply-outcome';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { StorageService } from '../../../core/storage.service';
-import { isTruthy } from '../../../core/truthy';
 import { GeneralUpdatesService } from '../../../core/general-updates.service';
 import { MessageRow, messageRows, sameMessage } from './message-row';
 
@@ -53,16 +52,11 @@ export class MessagePager {
   /** Page 0: an accepted one replaces every row; a refused one empties the list. */
   firstPage(): void {
     this.page = 0;
-    this.state.follow(this.ask(0), {
-      next: (reply) => {
-        if (!isTruthy(reply?.success)) {
-          this.state.update(() => []);
-          return;
-        }
-        this.state.loaded(messageRows(reply.data));
-        void this.updates.setBadges();
-      },
-      error: () => this.options.firstPageFailed?.(),
+    this.state.follow(this.ask(0), (outcome) => {
+      if (outcome.kind === 'failed') return this.options.firstPageFailed?.();
+      if (outcome.kind === 'refused') return this.state.update(() => []);
+      this.state.loaded(messageRows(outcome.reply.data));
+      void this.updates.setBadges();
     });
   }
 
@@ -74,15 +68,13 @@ export class MessagePager {
     if (this.nextUnderWay) return;
     this.nextUnderWay = true;
     this.page += 1;
-    this.state.follow(this.ask(this.page), {
-      next: (reply) => {
-        if (!isTruthy(reply?.success)) return;
-        const added = messageRows(reply.data);
-        this.state.update((rows) => (rows === null ? null : [...rows, ...added]));
-        this.nextUnderWay = false;
-        done();
-      },
-      error: () => this.state.failed(null),
+    this.state.follow(this.ask(this.page), (outcome) => {
+      if (outcome.kind === 'failed') return this.state.failed(null);
+      if (outcome.kind === 'refused') return;
+      const added = messageRows(outcome.reply.data);
+      this.state.update((rows) => (rows === null ? null : [...rows, ...added]));
+      this.nextUnderWay = false;
+      done();
     });
   }
 
@@ -91,8 +83,8 @@ export class MessagePager {
     this.state.update((rows) => (rows === null ? null : rows.filter((row) => !sameMessage(row.id, id))));
   }
 
-  private ask(page: number): Observable<ApiReply> {
-    return from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post(this.path, { id: user?.id ?? null, limit: this.limit, page })));
+  private ask(page: number): Observable<ReplyOutcome> {
+    return from(this.storage.get('userData')).pipe(switchMap((user) => this.http.call(this.path, { id: user?.id ?? null, limit: this.limit, page })));
   }
 }
 

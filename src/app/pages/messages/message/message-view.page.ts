@@ -18,7 +18,6 @@ import { from, map, switchMap } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { StorageService } from '../../../core/storage.service';
-import { isTruthy } from '../../../core/truthy';
 import { ScreenChannels } from '../../../core/screen-channels.service';
 import { ConfirmAlert } from '../../../shared/confirm-alert.service';
 import { LoadingHandle } from '../../../shared/loading-overlay.service';
@@ -106,14 +105,11 @@ export class MessageViewPage implements ViewDidLeave {
   async delete(): Promise<void> {
     await this.confirm.ask(DELETE_QUESTION, (overlay) => {
       this.deleting = overlay;
-      this.message.follow(this.http.post(DELETE_PATH, { id: this.id }), {
-        next: (reply) => {
-          if (!isTruthy(reply?.success)) return void this.deleteFailed(overlay);
-          this.isDelete = true;
-          void this.nav.pop();
-          void this.closeOverlay(overlay);
-        },
-        error: () => void this.deleteFailed(overlay),
+      this.message.follow(this.http.call(DELETE_PATH, { id: this.id }), (outcome) => {
+        if (outcome.kind !== 'done') return void this.deleteFailed(overlay);
+        this.isDelete = true;
+        void this.nav.pop();
+        void this.closeOverlay(overlay);
       });
     });
   }
@@ -126,13 +122,10 @@ export class MessageViewPage implements ViewDidLeave {
   private load(): void {
     this.message.follow(
       from(this.storage.get('userData')).pipe(
-        switchMap((user) => this.http.post(VIEW_PATH, { id: this.id }).pipe(map((reply) => ({ user, reply })))),
+        switchMap((user) => this.http.call(VIEW_PATH, { id: this.id }).pipe(map((outcome) => ({ user, outcome })))),
       ),
-      {
-        next: ({ user, reply }) => {
-          if (isTruthy(reply?.success)) this.message.loaded(messageDetail(reply.data, user?.inst_id));
-        },
-        error: () => undefined,
+      ({ user, outcome }) => {
+        if (outcome.kind === 'done') this.message.loaded(messageDetail(outcome.reply.data, user?.inst_id));
       },
     );
   }

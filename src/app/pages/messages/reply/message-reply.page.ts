@@ -15,7 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HttpService } from '../../../core/http.service';
 import { LanguageService } from '../../../core/language.service';
 import { loadState } from '../../../core/load-state';
-import { isTruthy } from '../../../core/truthy';
 import { LoadingHandle, LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
 import { SuccessAlert } from '../../../shared/success-alert.service';
@@ -54,13 +53,11 @@ export class MessageReplyPage {
   constructor() {
     // An overlay left open would block the whole app.
     inject(DestroyRef).onDestroy(() => void this.overlay?.close());
-    this.prefill.follow(this.http.post(PREFILL_PATH, { id: this.form().id }), {
-      next: (reply) => {
-        if (!isTruthy(reply?.success)) return;
-        this.prefill.loaded(senderOf(reply.data));
-        this.form.update((form) => prefilledForm(form, reply.data, this.language.instant('Re')));
-      },
-      error: () => undefined,
+    this.prefill.follow(this.http.call(PREFILL_PATH, { id: this.form().id }), (outcome) => {
+      if (outcome.kind !== 'done') return;
+      const data = outcome.reply.data;
+      this.prefill.loaded(senderOf(data));
+      this.form.update((form) => prefilledForm(form, data, this.language.instant('Re')));
     });
   }
 
@@ -77,14 +74,11 @@ export class MessageReplyPage {
     const overlay = this.overlays.open('Enviando...');
     this.overlay = overlay;
     await overlay.shown;
-    this.prefill.follow(this.http.post(SEND_PATH, form), {
-      next: (reply) => {
-        if (!isTruthy(reply?.success)) return void this.failed(overlay);
-        this.form.set(clearedForm());
-        void this.successAlert.show(REPLIED_NOTICE);
-        void this.nav.pop().finally(() => this.closeOverlay(overlay));
-      },
-      error: () => void this.failed(overlay),
+    this.prefill.follow(this.http.call(SEND_PATH, form), (outcome) => {
+      if (outcome.kind !== 'done') return void this.failed(overlay);
+      this.form.set(clearedForm());
+      void this.successAlert.show(REPLIED_NOTICE);
+      void this.nav.pop().finally(() => this.closeOverlay(overlay));
     });
   }
 

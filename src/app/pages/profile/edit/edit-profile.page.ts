@@ -23,7 +23,6 @@ import { PicturePickerSheet } from '../../../shared/picture-picker-sheet.service
 import { ProgressUpload } from '../../../shared/progress-upload.service';
 import { SkeletonPhotoListComponent } from '../../../shared/skeleton-photo-list/skeleton-photo-list.component';
 import { SuccessAlert } from '../../../shared/success-alert.service';
-import { isTruthy } from '../../../core/truthy';
 import {
   PERSONAL_INPUTS,
   PROFILE_LANGUAGES,
@@ -97,13 +96,10 @@ export class EditProfilePage {
   });
 
   constructor() {
-    const load = defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.post('apiv1/meuperfil/editar', { id: user?.id })));
-    this.edit.follow(load, {
-      next: (reply) => {
-        if (isTruthy(reply.success) && isRecord(reply.data)) this.edit.loaded(reply.data);
-      },
-      // The skeleton stays; the back button still leads back.
-      error: () => undefined,
+    const load = defer(() => this.storage.get('userData')).pipe(switchMap((user) => this.http.call('apiv1/meuperfil/editar', { id: user?.id })));
+    // Refused or failed, the skeleton stays; the back button still leads back.
+    this.edit.follow(load, (outcome) => {
+      if (outcome.kind === 'done' && isRecord(outcome.reply.data)) this.edit.loaded(outcome.reply.data);
     });
   }
 

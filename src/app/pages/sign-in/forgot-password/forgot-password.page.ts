@@ -7,12 +7,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
-import { ApiReply } from '../../../core/api-reply';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { LoadingHandle, LoadingOverlay } from '../../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../../shared/page-header/page-header.component';
-import { isTruthy } from '../../../core/truthy';
 import { TranslatedToast } from '../../../core/translated-toast.service';
 
 /** Asks the server to e-mail a provisional password for a login. */
@@ -40,23 +38,21 @@ export class ForgotPasswordPage {
 
   protected request(): void {
     const overlay = this.loading.open('Por favor, Aguarde...');
-    const call = this.http.post('apiv1/auth/forgotpassword', { ...this.form() }).pipe(
+    const call = this.http.call('apiv1/auth/forgotpassword', { ...this.form() }).pipe(
       // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
       finalize(() => {
         if (!this.requests.isAlive) void overlay.close();
       }),
     );
-    this.requests.follow(call, {
-      next: (reply) => void this.afterReply(reply, overlay),
-      error: () => {
-        void overlay.close();
-        void this.toastKey.show('Não foi possível obter os dados, por favor, tente novamente!');
-      },
+    this.requests.follow(call, (outcome) => {
+      if (outcome.kind !== 'failed') return void this.afterReply(outcome.kind === 'done', overlay);
+      void overlay.close();
+      void this.toastKey.show('Não foi possível obter os dados, por favor, tente novamente!');
     });
   }
 
-  private async afterReply(reply: ApiReply, overlay: LoadingHandle): Promise<void> {
-    if (isTruthy(reply.success)) {
+  private async afterReply(done: boolean, overlay: LoadingHandle): Promise<void> {
+    if (done) {
       void this.toastKey.show('A senha provisória foi enviada para o e-mail cadastrado');
       this.nav.back();
     } else {

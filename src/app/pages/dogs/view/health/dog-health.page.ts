@@ -16,7 +16,6 @@ import { PicturePickerSheet } from '../../../../shared/picture-picker-sheet.serv
 import { ProgressUpload } from '../../../../shared/progress-upload.service';
 import { ServerFileLink } from '../../../../shared/server-file-link';
 import { SuccessAlert } from '../../../../shared/success-alert.service';
-import { isTruthy } from '../../../../core/truthy';
 import { DogRecordHandOver } from '../dog-record-hand-over';
 import { DocumentSlot, refreshedPath, shownDocuments } from './document-slots';
 import { HealthCardComponent } from './health-card.component';
@@ -106,19 +105,16 @@ export class DogHealthPage {
       void overlay.close();
     };
     // Should the tab go while the call waits, its outcome is dropped and the overlay must not stay.
-    const call = this.http.post(VACCINE_PATH, { id, ...dates }).pipe(
+    const call = this.http.call(VACCINE_PATH, { id, ...dates }).pipe(
       finalize(() => {
         if (!this.view.isAlive) void overlay.close();
       }),
     );
-    this.view.follow(call, {
-      next: async (reply) => {
-        if (!isTruthy(reply.success)) return failed();
-        this.view.update((view) => view && { ...view, vacination: withNewDates(view.vacination, id, dates) });
-        await this.successAlert.show(VACCINE_CHANGED);
-        await overlay.close();
-      },
-      error: failed,
+    this.view.follow(call, async (outcome) => {
+      if (outcome.kind !== 'done') return failed();
+      this.view.update((view) => view && { ...view, vacination: withNewDates(view.vacination, id, dates) });
+      await this.successAlert.show(VACCINE_CHANGED);
+      await overlay.close();
     });
   }
 

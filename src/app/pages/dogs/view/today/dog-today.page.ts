@@ -117,15 +117,13 @@ export class DogTodayPage {
       const dogId = await this.storage.get('dogId');
       const user = await this.storage.get('userData');
       return { id: dogId, day_id: dayId(time), inst_id: user?.inst_id };
-    }).pipe(switchMap((body) => this.http.post('apiv1/cachorros/verdayactions', body)));
-    this.report.follow(request.pipe(finalize(() => void loading.close())), {
-      next: (reply) => {
-        if (isTruthy(reply.success)) this.report.loaded(reply.data ?? null);
-        else this.failed();
-        // The report is what the user waits for: drawn at once, not on the next scheduled pass.
-        this.app.tick();
-      },
-      error: () => this.failed(),
+    }).pipe(switchMap((body) => this.http.call('apiv1/cachorros/verdayactions', body)));
+    this.report.follow(request.pipe(finalize(() => void loading.close())), (outcome) => {
+      if (outcome.kind === 'failed') return this.failed();
+      if (outcome.kind === 'done') this.report.loaded(outcome.reply.data ?? null);
+      else this.failed();
+      // The report is what the user waits for: drawn at once, not on the next scheduled pass.
+      this.app.tick();
     });
   }
 
