@@ -55,12 +55,12 @@ export class CalendarEventsPage {
   /** Loads the agenda; a retry keeps the retry block up (no skeleton) until its reply decides. */
   protected load(): void {
     const load = defer(() => this.storage.get('userData')).pipe(
-      switchMap((user) => this.http.post(AGENDA, { inst_id: user?.inst_id, family_id: user?.family_id })),
+      switchMap((user) => this.http.call(AGENDA, { inst_id: user?.inst_id, family_id: user?.family_id })),
     );
-    // `success` is not consulted: whatever list the reply carries is shown.
-    this.agenda.follow(load, {
-      next: (reply) => void this.apply(reply),
-      error: () => this.agenda.failed(),
+    // Done or refused alike: whatever list the reply carries is shown.
+    this.agenda.follow(load, (outcome) => {
+      if (outcome.kind === 'failed') this.agenda.failed();
+      else void this.apply(outcome.reply);
     });
   }
 

@@ -36,15 +36,12 @@ export class FamilyPage {
 
   /** Loads the list; a retry keeps the retry block up (no skeleton) until its reply decides. */
   protected load(): void {
-    const call = from(this.storage.get('userData')).pipe(switchMap((user) => this.http.post('apiv1/familia', { family_id: user?.family_id })));
-    // The reply is not tested for success: whatever list it carries is shown.
-    this.itens.follow(call, {
-      next: (reply) => {
-        const list = familyList(reply.data);
-        if (list) this.itens.loaded(list);
-        else this.itens.failed();
-      },
-      error: () => this.itens.failed(),
+    const call = from(this.storage.get('userData')).pipe(switchMap((user) => this.http.call('apiv1/familia', { family_id: user?.family_id })));
+    // Done or refused alike: whatever list the reply carries is shown.
+    this.itens.follow(call, (outcome) => {
+      const list = outcome.kind === 'failed' ? null : familyList(outcome.reply.data);
+      if (list) this.itens.loaded(list);
+      else this.itens.failed();
     });
   }
 

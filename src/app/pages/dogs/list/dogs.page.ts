@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
 import { Observable, from, switchMap } from 'rxjs';
 import { AheadOfNeedLoading } from '../../../core/ahead-of-need-loading';
-import { ApiReply, SignedInUser } from '../../../core/api-reply';
+import { SignedInUser } from '../../../core/api-reply';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { MainMenu } from '../../../core/main-menu';
@@ -25,6 +25,7 @@ import { routeDeclared } from '../../../shared/route-declared';
 import { SkeletonListComponent } from '../../../shared/skeleton-list/skeleton-list.component';
 import { accountActive } from './account-check';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ReplyOutcome } from '../../../core/reply-outcome';
 
 /** A frame: the longest the skeleton waits for the account check to leave. */
 const SKELETON_LATEST_MS = 16;
@@ -86,12 +87,10 @@ export class DogsPage {
         (user) => ({ id: user?.id }),
         () => this.skeleton.set(true),
       ),
-      {
-        next: (reply) => {
-          if (accountActive(reply)) this.loadDogs();
-          else void this.nav.navigateRoot('/pages/login');
-        },
-        error: () => this.settle(null),
+      (outcome) => {
+        if (outcome.kind === 'failed') this.settle(null);
+        else if (accountActive(outcome.reply)) this.loadDogs();
+        else void this.nav.navigateRoot('/pages/login');
       },
     );
   }
@@ -116,16 +115,16 @@ export class DogsPage {
   private loadDogs(): void {
     this.dogs.follow(
       this.postForUser('apiv1/cachorros', (user) => ({ family_id: user?.family_id })),
-      {
-        next: (reply) => {
-          this.show_incoming.set(reply['show_chegando']);
-          this.show_chat.set(reply['show_chat']);
-          const list = recordList<DogListItem>(reply.data);
-          this.settle(list);
-          // A dog's card is what the user taps next: its view is fetched while the list is read.
-          if (list && list.length > 0) this.ahead.fetchAhead('dog-view');
-        },
-        error: () => this.settle(null),
+      (outcome) => {
+        // Done or refused alike, whatever the reply carries is shown.
+        if (outcome.kind === 'failed') return this.settle(null);
+        const reply = outcome.reply;
+        this.show_incoming.set(reply['show_chegando']);
+        this.show_chat.set(reply['show_chat']);
+        const list = recordList<DogListItem>(reply.data);
+        this.settle(list);
+        // A dog's card is what the user taps next: its view is fetched while the list is read.
+        if (list && list.length > 0) this.ahead.fetchAhead('dog-view');
       },
     );
   }
@@ -139,10 +138,10 @@ export class DogsPage {
   }
 
   /** A call whose body is built from the stored user when it is sent; `sending` runs as it goes. */
-  private postForUser(path: string, body: (user: SignedInUser | null) => object, sending?: () => void): Observable<ApiReply> {
+  private postForUser(path: string, body: (user: SignedInUser | null) => object, sending?: () => void): Observable<ReplyOutcome> {
     return from(this.storage.get('userData')).pipe(
       switchMap((user) => {
-        const call = this.http.post(path, body(user));
+        const call = this.http.call(path, body(user));
         sending?.();
         return call;
       }),

@@ -60,13 +60,12 @@ export class ProductsModal implements OnInit {
 
   ngOnInit(): void {
     const load = defer(() => this.storage.get('userData')).pipe(
-      switchMap((user) => this.http.post('apiv1/cachorros/verprodutos', { id: this.id, inst_id: user?.inst_id ?? null })),
+      switchMap((user) => this.http.call('apiv1/cachorros/verprodutos', { id: this.id, inst_id: user?.inst_id ?? null })),
     );
-    this.uses.follow(load, {
-      // A refused reply is not told apart: its data is shown like any other.
-      next: (reply) => this.uses.loaded(useRows(reply.data)),
-      // A call that did not get through is not reported: the loading grid stays.
-      error: () => undefined,
+    this.uses.follow(load, (outcome) => {
+      // A refused reply is not told apart: its data is shown like any other. A call that did not
+      // get through is not reported: the loading grid stays.
+      if (outcome.kind !== 'failed') this.uses.loaded(useRows(outcome.reply.data));
     });
   }
 
