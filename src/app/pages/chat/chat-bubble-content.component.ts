@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ChatMessage, contentKind, messageText } from './chat-message';
+import { ChatContentKind, ChatMessage, messageText } from './chat-message';
 
 /**
  * What a bubble holds, by the message's kind: the text as plain text, the picture in a 200 px box
@@ -40,12 +40,13 @@ import { ChatMessage, contentKind, messageText } from './chat-message';
 })
 export class ChatBubbleContentComponent {
   readonly message = input.required<ChatMessage>();
+  /** The message's kind, as the screen worked it out. */
+  readonly kind = input.required<ChatContentKind>();
   /** The stored file's full address. */
   readonly address = input('');
   readonly own = input(false);
   readonly openPicture = output();
   readonly openFile = output();
 
-  protected readonly kind = computed(() => contentKind(this.message()));
   protected readonly text = computed(() => messageText(this.message()));
 }

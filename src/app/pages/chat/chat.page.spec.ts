@@ -18,7 +18,18 @@ import { ProgressUpload, ProgressUploadOptions, ProgressUploadOutcome } from '..
 import { translationTestProviders } from '../../testing/app-test-providers';
 import { ScriptedHttp } from '../../testing/scripted-http';
 import { settle } from '../../testing/settle';
-import { CHAT, CHAT_DELETE, CHAT_FILE, CHAT_SEND, ChatPage, DELETE_FAILED, FILE_FAILED, POLL_EVERY_MS, SEND_FAILED } from './chat.page';
+import {
+  CHAT,
+  CHAT_DELETE,
+  CHAT_FILE,
+  CHAT_SEND,
+  ChatConversation,
+  DELETE_FAILED,
+  FILE_FAILED,
+  POLL_EVERY_MS,
+  SEND_FAILED,
+} from './chat-conversation.service';
+import { ChatPage } from './chat.page';
 
 const USER = { id: 101, family_id: 55, inst_id: 7, name_first: 'Marina', name_last: 'Souza', image: null };
 const m = (id: unknown, nome: string | null = null) => ({ chat_message_id: id, tipo: 'text', mensagem: `m${String(id)}`, nome });
@@ -65,10 +76,12 @@ function setUp(platform: PlatformName | 'other-phone' = 'android') {
       { provide: ToastService, useValue: { presentToast: async (text: string) => void steps.push(`toast ${text}`) } },
     ],
   });
-  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  // The screen provides its conversation.
+  const screen = createEnvironmentInjector([ChatConversation], TestBed.inject(EnvironmentInjector));
   const page = screen.runInContext(() => new ChatPage());
   return {
     page,
+    conversation: screen.get(ChatConversation),
     http,
     lifecycle,
     push,
@@ -234,14 +247,14 @@ describe('ChatPage file send', () => {
   it('polls once after a successful upload, and not at all when the screen was left meanwhile', async () => {
     const s = setUp();
     await flush();
-    const sending = s.page.sendFile({ tipo: 'file', base64: 'JVBERi0', extension: 'pdf', created_at: '2026-12-26 09:59:00' });
+    const sending = s.conversation.sendFile({ tipo: 'file', base64: 'JVBERi0', extension: 'pdf', created_at: '2026-12-26 09:59:00' });
     await flush();
     await s.upload.end('done');
     await sending;
     await flush();
     expect(s.polls()).toHaveLength(2);
 
-    const again = s.page.sendFile({ tipo: 'file', base64: 'JVBERi0', extension: 'pdf', created_at: '2026-12-26 10:00:00' });
+    const again = s.conversation.sendFile({ tipo: 'file', base64: 'JVBERi0', extension: 'pdf', created_at: '2026-12-26 10:00:00' });
     await flush();
     s.page.ionViewWillLeave();
     await s.upload.end('failed');

@@ -12,35 +12,16 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { attach, send, trash } from 'ionicons/icons';
-import { from, switchMap } from 'rxjs';
-import { ApiReply } from '../../core/api-reply';
-import { HttpService } from '../../core/http.service';
-import { loadState } from '../../core/load-state';
-import { StorageService } from '../../core/storage.service';
-import { isTruthy } from '../../core/truthy';
-import { AppLifecycle } from '../../platform/app-lifecycle';
-import { PhotoService } from '../../shared/photo-viewer/photo.service';
-import { ConfirmAlert } from '../../shared/confirm-alert.service';
-import { LoadingHandle } from '../../shared/loading-overlay.service';
 import { PageHeaderComponent } from '../../shared/page-header/page-header.component';
+import { PhotoService } from '../../shared/photo-viewer/photo.service';
 import { PicturePickerSheet } from '../../shared/picture-picker-sheet.service';
-import { ProgressUpload } from '../../shared/progress-upload.service';
 import { ServerFileLink } from '../../shared/server-file-link';
 import { ChatBubbleContentComponent } from './chat-bubble-content.component';
-import { ChatMessage, contentKind, isStaffMessage, messageKey, storedFilePath, timeLine } from './chat-message';
-import { mergePoll } from './chat-merge';
-import { ChatFileUpload, ChatSender, chatTime, fileUpload, outgoingText } from './chat-outgoing';
-import { ChatPushDisplay } from './chat-push-display';
-import { ChatSelection, NO_SELECTION, toggleSelection, withoutMessages } from './chat-selection';
-import { PollTimer } from './poll-timer';
-import { TranslatedToast } from '../../core/translated-toast.service';
+import { ChatConversation } from './chat-conversation.service';
+import { ChatContentKind, ChatMessage, contentKind, isStaffMessage, messageKey, storedFilePath, timeLine } from './chat-message';
+import { chatTime, fileUpload } from './chat-outgoing';
+import { ChatSelection, NO_SELECTION, toggleSelection } from './chat-selection';
 
-export const CHAT = 'apiv1/chat';
-export const CHAT_SEND = 'apiv1/chat/send';
-export const CHAT_FILE = 'apiv1/chat/enviaarquivo';
-export const CHAT_DELETE = 'apiv1/chat/deletemessage';
-
-export const POLL_EVERY_MS = 5000;
 /** How long after the screen came into view the placeholder stays. */
 export const READY_AFTER_MS = 2000;
 /** After a new message, or a text sent, the view goes to the bottom this much later. */
@@ -50,12 +31,7 @@ export const KEEP_PLACE_AFTER_MS = 10;
 /** ... to this far above where the reader was. */
 export const KEEP_PLACE_ABOVE_PX = 65;
 
-export const SEND_FAILED = 'Não foi possível enviar a mensagem, por favor, tente novamente!';
-export const FILE_FAILED = 'Não foi possível enviar o documento, por favor, tente novamente!';
-export const DELETE_QUESTION = 'Você tem certeza que deseja deletar as mensagens?';
-export const DELETE_FAILED = 'Não foi possível efetuar esta ação, tente novamente!';
-
-/** The conversation with the daycare's staff, asked for again every five seconds while it is open. */
+/** The chat screen: the bubbles of its conversation, the scrolling and the picked own messages. */
 @Component({
   selector: 'app-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -73,33 +49,26 @@ export const DELETE_FAILED = 'Não foi possível efetuar esta ação, tente nova
     PageHeaderComponent,
     ChatBubbleContentComponent,
   ],
+  providers: [ChatConversation],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
 })
 export class ChatPage implements ViewDidEnter, ViewWillLeave {
-  private readonly http = inject(HttpService);
-  private readonly toastKey = inject(TranslatedToast);
-  private readonly storage = inject(StorageService);
+  private readonly chat = inject(ChatConversation);
   private readonly photos = inject(PhotoService);
   private readonly files = inject(ServerFileLink);
   private readonly sheet = inject(PicturePickerSheet);
-  private readonly uploads = inject(ProgressUpload);
-  private readonly confirm = inject(ConfirmAlert);
-  private readonly lifecycle = inject(AppLifecycle);
-  private readonly pushDisplay = inject(ChatPushDisplay);
   private readonly injector = inject(Injector);
   private readonly area = viewChild(IonContent);
 
   protected readonly isStaff = isStaffMessage;
-  /** A message of another kind shows its time line only. */
-  protected readonly kind = contentKind;
+  /** A message of another kind shows its time line only; worked out once per bubble, in the template. */
+  protected readonly kindOf = contentKind;
   protected readonly timeLine = timeLine;
   protected readonly key = messageKey;
   protected readonly placeholderGroups = [0, 1, 2, 3, 4];
 
-  /** The conversation shown, in the server's order. */
-  protected readonly conversation = loadState<readonly ChatMessage[]>();
-  protected readonly data = computed(() => this.conversation.value() ?? []);
+  protected readonly data = this.chat.data;
   /** False while the placeholder stands and the input bar is hidden; true for good once set. */
   protected readonly ready = signal(false);
   /** The typed text. */
@@ -107,12 +76,9 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
   protected readonly selection = signal<ChatSelection>(NO_SELECTION);
   protected readonly selected = computed(() => new Set(this.selection().positions));
 
-  /** The rest of the text send's record, copied in by the polls. */
-  private readonly sender: ChatSender = { family_id: 0, inst_id: 0, child_id: 0 };
   /** Whether the reader was exactly at the bottom at the last scroll. */
   private setScrollBottom = true;
   private scrollElement: HTMLElement | null = null;
-  private readonly timer = new PollTimer(POLL_EVERY_MS);
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -123,14 +89,12 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
           ?.getScrollElement()
           .then((element) => (this.scrollElement = element)),
     );
-    this.comeToFront();
-    const pauses = this.lifecycle.pause$.subscribe(() => this.timer.stop());
-    const resumes = this.lifecycle.resume$.subscribe(() => this.comeToFront());
+    const replaced = this.chat.replaced$.subscribe(() => this.placeAfterNewMessages());
+    const failed = this.chat.pollFailed$.subscribe(() => this.ready.set(true));
     inject(DestroyRef).onDestroy(() => {
-      pauses.unsubscribe();
-      resumes.unsubscribe();
-      this.stopAll();
-      void this.pushDisplay.restart('notification');
+      replaced.unsubscribe();
+      failed.unsubscribe();
+      this.clearDelayed();
     });
   }
 
@@ -139,20 +103,8 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    this.stopAll();
-    this.conversation.end();
-  }
-
-  /** One poll of the conversation, merged into what is shown. */
-  start(): void {
-    const poll = from(this.storage.get('userData')).pipe(
-      switchMap((user) => {
-        this.sender.family_id = user?.family_id;
-        this.sender.inst_id = user?.inst_id;
-        return this.http.post(CHAT, { family_id: user?.family_id });
-      }),
-    );
-    this.conversation.follow(poll, { next: (reply) => this.merge(reply), error: () => this.pollFailed() });
+    this.clearDelayed();
+    this.chat.leave();
   }
 
   /** 2000 ms later: the placeholder goes, the input bar shows and the view goes to the bottom. */
@@ -185,17 +137,11 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
     return this.files.address(storedFilePath(message));
   }
 
-  /** Sends the typed text; once it got through it shows as an own bubble until a poll replaces it. */
+  /** Sends the typed text; once it got through the field empties and the view goes to the bottom. */
   send(): void {
-    const content = this.typed();
-    const createdAt = chatTime();
-    this.conversation.follow(this.http.post(CHAT_SEND, outgoingText(content, this.sender, createdAt)), {
-      next: () => {
-        this.conversation.update((list) => [...(list ?? []), { tipo: 'text', mensagem: content, created_at: createdAt }]);
-        this.typed.set('');
-        this.later(TO_BOTTOM_AFTER_MS, () => void this.area()?.scrollToBottom(0));
-      },
-      error: () => void this.toastKey.show(SEND_FAILED),
+    this.chat.send(this.typed(), () => {
+      this.typed.set('');
+      this.later(TO_BOTTOM_AFTER_MS, () => void this.area()?.scrollToBottom(0));
     });
   }
 
@@ -203,25 +149,7 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
   async photoActions(): Promise<void> {
     const openedAt = chatTime();
     const picked = await this.sheet.open({ fileButton: 'Arquivo' });
-    if (picked && this.conversation.isAlive) await this.sendFile(fileUpload(picked, openedAt));
-  }
-
-  /** The poll waits while the file goes; it runs at once and every five seconds again afterwards. */
-  async sendFile(upload: ChatFileUpload): Promise<void> {
-    this.timer.stop();
-    const user = await this.storage.get('userData');
-    let restarted = false;
-    const pollAgain = () => {
-      if (restarted) return;
-      restarted = true;
-      this.pollFromNow();
-    };
-    await this.uploads.send(
-      CHAT_FILE,
-      { ...upload, inst_id: user?.inst_id, family_id: user?.family_id },
-      { failureKey: FILE_FAILED, onSuccess: pollAgain },
-    );
-    pollAgain();
+    if (picked && this.chat.state.isAlive) await this.chat.sendFile(fileUpload(picked, openedAt));
   }
 
   /** Picks or unpicks the own message at `position`. */
@@ -233,74 +161,27 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
    * A tap on an own bubble picks or unpicks it; when it falls on its picture or PDF icon, that
    * opens as well.
    */
-  protected pressOwn(position: number, message: ChatMessage, event: Event): void {
+  protected pressOwn(position: number, message: ChatMessage, kind: ChatContentKind, event: Event): void {
     this.select(position);
     const target = event.target instanceof Element ? event.target : null;
     if (!target?.closest('[data-test=bubble-picture], [data-test=bubble-file]')) return;
-    if (contentKind(message) === 'image') this.openImage(message);
-    else if (contentKind(message) === 'file') this.openExternal(message);
+    if (kind === 'image') this.openImage(message);
+    else if (kind === 'file') this.openExternal(message);
   }
 
-  /** Asks, then deletes the picked messages by id. */
+  /** Asks, then deletes the picked messages by id; the pick is dropped either way. */
   deleteMessages(): void {
-    void this.confirm.ask(DELETE_QUESTION, async (overlay) => {
-      const ids = [...this.selection().ids];
-      const user = await this.storage.get('userData');
-      // Followed to the end even when the screen has gone: the overlay must close.
-      this.http.post(CHAT_DELETE, { id: ids, inst_id: user?.inst_id, user_id: user?.id, family_id: user?.family_id }).subscribe({
-        next: (reply) => void this.deleted(reply, ids, overlay),
-        error: () => void this.deleteFailed(overlay),
-      });
-    });
+    this.chat.delete(
+      () => this.selection().ids,
+      () => this.selection.set(NO_SELECTION),
+    );
   }
 
-  private merge(reply: ApiReply): void {
-    if ('child_id' in reply) this.sender.child_id = reply['child_id'];
-    else delete this.sender.child_id;
-    const shown = this.data();
-    const { data, replaced } = mergePoll(shown, reply.data);
-    if (!replaced) {
-      if (data !== shown || this.conversation.status() !== 'loaded') this.conversation.loaded(data);
-      return;
-    }
+  /** Other messages came: to the bottom for a reader who was there, else back near where they read. */
+  private placeAfterNewMessages(): void {
     const offset = this.scrollElement?.scrollTop ?? 0;
-    this.conversation.loaded(data);
     if (this.setScrollBottom) this.later(TO_BOTTOM_AFTER_MS, () => void this.area()?.scrollToBottom(0));
     else this.later(KEEP_PLACE_AFTER_MS, () => void this.area()?.scrollToPoint(0, offset - KEEP_PLACE_ABOVE_PX, 1));
-  }
-
-  private pollFailed(): void {
-    this.ready.set(true);
-    this.conversation.failed([]);
-  }
-
-  /** At creation and at each resume: pushes in front hidden, one poll now, then the timer. */
-  private comeToFront(): void {
-    if (!this.conversation.isAlive) return;
-    void this.pushDisplay.restart('none');
-    this.pollFromNow();
-  }
-
-  private pollFromNow(): void {
-    if (!this.conversation.isAlive) return;
-    this.start();
-    this.timer.start(() => this.start());
-  }
-
-  private async deleted(reply: ApiReply, ids: unknown[], overlay: LoadingHandle): Promise<void> {
-    await overlay.close();
-    if (isTruthy(reply.success)) {
-      this.conversation.update((list) => withoutMessages(list ?? [], ids));
-    } else if (this.conversation.isAlive) {
-      void this.toastKey.show(DELETE_FAILED);
-    }
-    this.selection.set(NO_SELECTION);
-  }
-
-  private async deleteFailed(overlay: LoadingHandle): Promise<void> {
-    await overlay.close();
-    if (this.conversation.isAlive) void this.toastKey.show(DELETE_FAILED);
-    this.selection.set(NO_SELECTION);
   }
 
   private later(ms: number, step: () => void): void {
@@ -311,8 +192,7 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
     this.delayed.add(handle);
   }
 
-  private stopAll(): void {
-    this.timer.stop();
+  private clearDelayed(): void {
     for (const handle of this.delayed) clearTimeout(handle);
     this.delayed.clear();
   }
