@@ -15,9 +15,9 @@ export type CallHandlers<R> = Partial<Pick<Observer<R>, 'next' | 'error' | 'comp
  *
  *   protected readonly dogs = loadState<DogListItem[]>();
  *   ...
- *   this.dogs.follow(this.http.post('apiv1/cachorros', body), {
- *     next: (reply) => this.dogs.loaded(asList(reply.data)),
- *     error: () => this.dogs.failed(),
+ *   this.dogs.follow(this.http.call('apiv1/cachorros', body), (outcome) => {
+ *     if (outcome.kind === 'done') this.dogs.loaded(recordList(outcome.reply.data));
+ *     else this.dogs.failed();
  *   });
  */
 export class LoadState<T> {
