@@ -116,14 +116,14 @@ describe('NewsfeedPage loading', () => {
 describe('NewsfeedPage comments', () => {
   it('keeps the text of each post apart, under its id', async () => {
     const { page } = await loaded([post(1), post(2)]);
-    page['typed'](1, { detail: { value: 'primeiro' } });
-    page['typed'](2, { detail: { value: 'segundo' } });
+    page['typed'](1, new CustomEvent('ionInput', { detail: { value: 'primeiro' } }));
+    page['typed'](2, new CustomEvent('ionInput', { detail: { value: 'segundo' } }));
     expect([page['textFor'](1), page['textFor'](2)]).toEqual(['primeiro', 'segundo']);
   });
 
   it("sends a comment under the overlay and appends it with the user's names, photo and the device time", async () => {
     const { page, http, log } = await loaded([post(1, { comments: null }), post('1'), post(2, { comments: [] })]);
-    page['typed'](1, { detail: { value: '  ' } });
+    page['typed'](1, new CustomEvent('ionInput', { detail: { value: '  ' } }));
     void page['comment'](1);
     await settle();
     expect(log.steps).toEqual(['overlay shows Enviando...']);
@@ -153,7 +153,7 @@ describe('NewsfeedPage comments', () => {
     ['not through', (call: { answer(r: object): void; fail(): void }) => call.fail()],
   ])('shows the toast, then closes the overlay, when a comment is %s; the text stays', async (_case, outcome) => {
     const { page, http, log } = await loaded([post(1, { comments: [] })]);
-    page['typed'](1, { detail: { value: 'Que lindo!' } });
+    page['typed'](1, new CustomEvent('ionInput', { detail: { value: 'Que lindo!' } }));
     void page['comment'](1);
     await settle();
     outcome(http.to(COMMENT)[0]!);

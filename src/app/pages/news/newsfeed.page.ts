@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faDownload, faPaperPlane } from '@fortawesome/free-solid-svg-icons';
+import type { InputChangeEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -33,11 +34,6 @@ import { TranslatedToast } from '../../core/translated-toast.service';
 export const FEED = 'apiv1/newsfeed';
 export const COMMENT = 'apiv1/newsfeed/comentar';
 export const COMMENT_FAILED = 'Não foi possível comentar, por favor, tente novamente!';
-
-/** What a text box reports on each keystroke. */
-export interface TypedText {
-  detail: { value?: string | null };
-}
 
 /** The daycare's posts with pictures, video and comments; each load moves the "seen" marker on. */
 @Component({
@@ -107,7 +103,7 @@ export class NewsfeedPage {
     });
   }
 
-  protected typed(id: NewsfeedPost['id'], event: TypedText): void {
+  protected typed(id: NewsfeedPost['id'], event: CustomEvent<InputChangeEventDetail>): void {
     const value = event.detail.value ?? '';
     this.commentInput.update((all) => ({ ...all, [String(id)]: value }));
   }
