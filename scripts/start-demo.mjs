@@ -6,6 +6,7 @@
 // then ends this process once they are gone. Each child runs in a process group of its own, so that
 // the stop reaches every process under it (npm, ng and its workers) and only this process decides
 // when they stop. When a server ends by itself, the other one is stopped and this process fails.
+// `npm start` runs this with `exec`, so that the signal npm passes on reaches this process, not a shell.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
