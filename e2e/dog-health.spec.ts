@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { dogScreens } from './support/dog-screens';
 import { AppDriver, expect, test } from './support/fixtures';
+import { withOddValues } from './support/odd-values';
 import { APP_SERVER_URL, Standin } from './support/standin';
 
 const VER = 'apiv1/cachorros/ver';
@@ -65,7 +66,9 @@ test.describe('dog health tab', () => {
     await app.seedSignIn(await standin.signIn());
   });
 
-  test('shows Thor’s notes, weights, attachments, vaccinations and documents in this order', async ({ page, app }) => {
+  test('shows Thor’s notes, weights, attachments, vaccinations and documents in this order', async ({ page, app, standin }) => {
+    // One vaccination with its days in another form, one without days.
+    await withOddValues(standin);
     const s = await openHealth(page, app, 'Thor');
     await expect(s.cardHeadings).toHaveText(['Saúde', 'Medicamento', 'Medicamento', 'Relatório de pesos', 'Anexos', 'Relatório de vacinações']);
     await expect(s.health.locator('[data-test=note-byline]')).toHaveText([
@@ -175,7 +178,7 @@ test.describe('dog health tab', () => {
     await s.alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(s.alert).toHaveCount(0);
     expect(await standin.requests(VACINA)).toEqual([]);
-    await expect(s.vaccineDates.nth(1)).toHaveText('2025-04-12 | 2026-04-12');
+    await expect(s.vaccineDates.nth(1)).toHaveText('12/04/2025 | 12/04/2026');
   });
 
   test('a refused date change shows the failure toast and keeps the row', async ({ page, app, standin }) => {

@@ -79,7 +79,9 @@ test.describe('dog info tab', () => {
     expect(ops).toEqual([VER, VER]);
   });
 
-  test('shows each package with its subtitle, start date and counts', async ({ page, app }) => {
+  test('shows each package with its subtitle, start date and counts', async ({ page, app, standin }) => {
+    // One package used beyond its amount, one by halves.
+    await withOddValues(standin);
     await app.open('/');
     await openInfo(page, 'Thor');
     const tab = info(page);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { dayId, dogScreens, isoDay, reportTitle } from './support/dog-screens';
 import { expect, test } from './support/fixtures';
+import { EVERY_ACTION_ICON, withEveryActionIcon } from './support/action-icons';
 import { withOddValues } from './support/odd-values';
 
 const DAY = 'apiv1/cachorros/verdayactions';
@@ -62,16 +63,26 @@ test.describe('the dog’s day', () => {
     await expect(s.view.locator('[data-test=monitoring-line]')).toHaveText([
       'Café da manhã : Comeu tudo',
       'Ração própria',
-      'Água',
+      'Bebeu bastante água',
       'option',
       'Humor : Animado',
       'Sociabilidade : Brincou com todos',
     ]);
 
     const checklists = s.view.locator('[data-test=checklist-card]');
-    await expect(checklists).toHaveCount(3);
-    expect(await checklists.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-key')))).toEqual(['1', '10', '2']);
-    await expect(s.view.locator('[data-test=checklist-by]')).toHaveText(['Por: Ana (monitora)', 'Por:', 'Por: Carlos (monitor)']);
+    await expect(checklists).toHaveCount(4);
+    expect(await checklists.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-key')))).toEqual(['1', '10', '2', '4']);
+    // A checklist without its author's name keeps the label alone; an item of an unknown type is an empty row.
+    await expect(s.view.locator('[data-test=checklist-by]')).toHaveText([
+      'Por: Ana (monitora)',
+      'Por: Bruno (banhista)',
+      'Por: Carlos (monitor)',
+      'Por:',
+    ]);
+    const extras = checklists.nth(3).locator('[data-test=checklist-item]');
+    expect(await extras.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-kind')))).toEqual(['checkbox', 'empty']);
+    await expect(extras.nth(0)).toContainText('Toalha devolvida');
+    await expect(extras.nth(1)).toHaveText('');
     const entrada = checklists.nth(0).locator('[data-test=checklist-item]');
     await expect(entrada.locator('[data-test=checklist-status]')).toHaveText(['Sim', 'Não', 'Não', 'Não', 'Sim', 'Sim']);
     expect(await entrada.evaluateAll((rows) => rows.map((r) => r.querySelectorAll('app-solid-icon.star').length))).toEqual([3, 2, 0, 0, 0, 0, 4, 0]);
@@ -109,9 +120,11 @@ test.describe('the dog’s day', () => {
     expect(await colour(13)).toBe('rgba(0, 0, 0, 0)');
   });
 
-  test('draws each action icon from the sheet or from its own picture', async ({ page, app }) => {
+  test('draws each action icon from the sheet or from its own picture', async ({ page, app, standin }) => {
+    await withEveryActionIcon(standin);
     const s = await openThor(page, app);
     await expect(s.dayTitle).toBeVisible();
+    await expect(s.view.locator('[data-test=day-action]')).toHaveCount(EVERY_ACTION_ICON.length);
     const icon = (text: string) => s.view.locator('[data-test=day-action]', { hasText: text }).locator('[data-test=action-icon]');
     const look = (text: string) =>
       icon(text).evaluate((el) => {

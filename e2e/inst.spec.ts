@@ -147,7 +147,7 @@ test.describe('daycare screen', () => {
     await expect(page).toHaveURL(/\/pages\/inst\/inst\/inst-staff$/);
     await expect(s.staff.locator('[data-test=page-title]')).toHaveText('Creche');
     await expect(s.staff.locator('[data-test=menu-button]')).toBeVisible();
-    await expect(s.staffRows.locator('[data-test=staff-name]')).toHaveText(['Carla Mendes', 'Rafael Dias', 'Dra. Paula Lima', 'Joana Reis']);
+    await expect(s.staffRows.locator('[data-test=staff-name]')).toHaveText(['Carla Mendes', 'Rafael Dias', 'Dra. Paula Lima', 'Joana Prado']);
     await expect(s.staffRows.locator('small b[data-test=staff-categoria]')).toHaveText(['Monitora', 'Adestrador', 'Veterinária', 'Recepção']);
     const photos = s.staffRows.locator('[data-test=staff-photo]');
     expect(await photos.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual([

@@ -12,14 +12,14 @@ test('the production build replaces no file and is what "npm run build" makes', 
   assert.equal(build.defaultConfiguration, 'production');
   assert.equal(build.options.fileReplacements, undefined);
   assert.equal(build.configurations.production.fileReplacements, undefined);
-  assert.match(scripts.build, /ng build$/);
+  assert.match(scripts.build, /node scripts\/build-app\.mjs$/);
 });
 
 test("only the browser tests' build swaps the location tracking for the driven one", () => {
   assert.deepEqual(build.configurations.e2e.fileReplacements, [
     { replace: 'src/app/platform/location-tracking.provider.ts', with: 'src/app/platform/location-tracking.provider.e2e.ts' },
   ]);
-  assert.match(scripts['build:e2e'], /ng build --configuration production,e2e$/);
+  assert.match(scripts['build:e2e'], /node scripts\/build-app\.mjs --configuration production,e2e$/);
   assert.match(scripts['test:e2e'], /^npm run build:e2e && /);
 });
 
@@ -31,5 +31,5 @@ test('the production provider reaches no test double', () => {
 });
 
 test("the production build and the browser tests' build both merge the chunks", () => {
-  for (const name of ['build', 'build:e2e']) assert.match(scripts[name], /&& NG_BUILD_OPTIMIZE_CHUNKS=1 ng build\b/);
+  for (const name of ['build', 'build:e2e']) assert.match(scripts[name], /&& NG_BUILD_OPTIMIZE_CHUNKS=1 node scripts\/build-app\.mjs\b/);
 });

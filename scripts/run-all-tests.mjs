@@ -1,10 +1,10 @@
-// Runs every test suite in turn: lint, the build settings' tests, unit tests, the stand-in's tests, then the browser tests
+// Runs every test suite in turn: lint, the scripts' tests, unit tests, the stand-in's tests, then the browser tests
 // against a fresh build for browser tests (the production build with the location tracking the tests drive). Exits non-zero when any suite failed.
 import { spawnSync } from 'node:child_process';
 
 const suites = [
   ['lint', 'npm', ['run', 'lint']],
-  ['build settings tests', 'npm', ['run', 'test:scripts']],
+  ['scripts tests (build settings, compression, serving, demo start)', 'npm', ['run', 'test:scripts']],
   ['unit tests', 'npm', ['run', 'test:unit']],
   ['stand-in tests', 'npm', ['run', 'test:standin']],
   ['browser tests', 'npm', ['run', 'test:e2e']],

@@ -20,7 +20,7 @@ describe('verprodutos', () => {
     const { c, token } = await signedIn();
     const reply = (await c.api(PRODUTOS, { id: '71', inst_id: 7 }, { token })).json;
     expect(reply.success).toBe(true);
-    expect(reply.data.map((use: { day_id: unknown }) => use.day_id)).toEqual(['251104', '251105', 251106, '991231', '050312']);
+    expect(reply.data.map((use: { day_id: unknown }) => use.day_id)).toEqual(['251104', '251105', 251106, '251110', '251112']);
     expect(reply.data[0]).toEqual({ name: 'Thor', day_id: '251104', cmt: 'Entrada pela manhã', action: 12, check_out: 0 });
     // Rows that the app must highlight (action 43 as a text, a check-out) and rows it must not.
     expect(reply.data.map((use: { action: unknown; check_out: unknown }) => [use.action, use.check_out])).toEqual([

@@ -29,7 +29,7 @@ describe('alterarvacina', () => {
     const list = (await saude(311)).vacinationList;
     expect(list[0]).toEqual({ id: 901, vacine: 'V10', start_date: '05/03/2026', end_date: '05/03/2027' });
     // The other vaccinations keep their dates; another scope never sees the change.
-    expect(list[1]).toMatchObject({ id: '902', start_date: '2025-04-12' });
+    expect(list[1]).toMatchObject({ id: '902', start_date: '12/04/2025' });
     const other = client(standin, newScope('other'));
     const otherToken = await other.login();
     const theirs = (await other.api('apiv1/cachorros/ver', { id: 311 }, { token: otherToken })).json.data.tabs.saude;

@@ -40,7 +40,7 @@ describe('apiv1/chat', () => {
       [1006, 'text', 'Carla'],
       [1007, 'image', null],
       [1008, 'file', 'Carla'],
-      [1009, 'text', ''],
+      [1009, 'text', 'Carla'],
       [1010, 'text', undefined],
     ]);
     expect(reply.data[8].mensagem).toBe('Lembrete: traga a coleira amanhã, por favor.');

@@ -55,31 +55,29 @@ describe('the demo fixture', () => {
     expect(state.dogRecords['313']!['hide_today_health_info']).toBe(true);
   });
 
-  it('has a full day report with every section and its edge cases', () => {
+  it('has a full day report with every section, in the forms a server sends', () => {
     const full = stateAt(new Date()).reportTemplates['full'] as any;
-    const classes = full.dayActions.map((a: any) => a.class);
-    for (let i = 1; i <= 30; i++) expect(classes).toContain(`sprite-timeline-${i}`);
-    for (const c of ['note', 'total', '99']) expect(classes).toContain(`sprite-timeline-${c}`);
-    for (const c of ['weight', 'escova', 'corte-unha', 'limpeza-ouvidos', 'hidratacao', 'pulga']) expect(classes).toContain(`sprite-action-${c}`);
-    expect(classes).toContain('sprite-actionstatus-services');
+    expect(full.dayActions.length).toBeGreaterThan(10);
     expect(full.dayActions.some((a: any) => typeof a.comentario === 'string' && a.comentario.includes('\n'))).toBe(true);
+    expect(full.dayActions.map((a: any) => a.comentario)).toEqual(expect.arrayContaining([null, '']));
     expect(full.dayActions.map((a: any) => a.texto)).toContain('Banho e tosa');
     expect(full.products.length).toBeGreaterThan(0);
 
+    // A monitoring row shows its value alone ("option" as title) and another its title alone ("hide" as value).
     const actions = full.dailymonitoring.flatMap((m: any) => m.actions);
-    expect(actions).toContainEqual({ title: 'option', value: 'hide' });
     expect(actions.some((a: any) => a.value === 'hide' && a.title !== 'option')).toBe(true);
     expect(actions.some((a: any) => a.title === 'option' && a.value !== 'hide')).toBe(true);
 
     const { checklist, checklistBy } = full.checklist;
+    // Keys whose text order (1, 10, 2) is not their number order.
     expect(Object.keys(checklist).sort()).toEqual(['1', '10', '2']);
-    expect(Object.keys(checklistBy).sort()).toEqual(['1', '2']);
     const items = Object.values(checklist).flatMap((groups: any) => groups.flatMap((g: any) => g.items));
     const boxes = items.filter((i: any) => i.type === 'checkbox');
     expect(items.some((i: any) => i.type === 'text')).toBe(true);
     for (const status of ['0', 0, false, null, true]) expect(boxes.map((b: any) => b.status)).toContain(status);
     for (const obs of [null, '', 'Tudo certo']) expect(boxes.map((b: any) => b.obs)).toContain(obs);
     for (const rating of [3, '2', 0, null]) expect(boxes.map((b: any) => b.rating)).toContain(rating);
+    expect(Object.keys(checklistBy).sort()).toEqual(['1', '10', '2']);
   });
 
   it('names only media files that exist, small, of their type', () => {
@@ -116,5 +114,45 @@ describe('the demo fixture', () => {
     expect(plain.filter(([, text]) => /<\/?[a-z][^>]*>|&/i.test(text))).toEqual([]);
     expect(bodies.length).toBeGreaterThan(0);
     expect(bodies.filter((body) => /<script|\son\w+=|<img|<iframe/i.test(body))).toEqual([]);
+  });
+  it("reads like a real family's day: none of the edge cases of the app's rules, which the tests put in themselves", () => {
+    const state = stateAt(new Date()) as any;
+    const odd: string[] = [];
+    const check = (ok: boolean, what: string) => ok || odd.push(what);
+    const isDay = (text: unknown) => typeof text === 'string' && /^\d\d\/\d\d\/\d{4}$/.test(text);
+
+    for (const [name, report] of Object.entries<any>(state.reportTemplates)) {
+      for (const a of report.dayActions ?? []) {
+        check(
+          /^sprite-(timeline-(\d+|note|total)|action-[a-z-]+|actionstatus-services)$/.test(a.class) && a.class !== 'sprite-timeline-99',
+          `${name}: icon ${a.class}`,
+        );
+        check(a.comentario == null || a.comentario === '' || a.comentario.trim() !== '', `${name}: a blank comment`);
+      }
+      for (const a of (report.dailymonitoring ?? []).flatMap((m: any) => m.actions))
+        check(!(a.title === 'option' && a.value === 'hide'), `${name}: an "option" row`);
+      const { checklist = {}, checklistBy = {} } = report.checklist ?? {};
+      for (const [key, groups] of Object.entries<any>(checklist)) {
+        check(typeof checklistBy[key] === 'string' && checklistBy[key] !== '', `${name}: checklist ${key} without its author`);
+        for (const item of groups.flatMap((g: any) => g.items)) check(['checkbox', 'text'].includes(item.type), `${name}: item type ${item.type}`);
+      }
+    }
+    for (const [id, record] of Object.entries<any>(state.dogRecords)) {
+      for (const v of record.tabs.saude.vacinationList) check(isDay(v.start_date) && isDay(v.end_date), `dog ${id}: vaccination ${v.vacine} dates`);
+      for (const p of record.tabs.info.pacotes) {
+        const used = Number(p.total_ida);
+        check(Number.isInteger(used) && used <= Number(p.amount), `dog ${id}: package ${p.product} used ${p.total_ida} of ${p.amount}`);
+        for (const use of state.packageUses[String(p.id)] ?? []) {
+          const day = `20${String(use.day_id).slice(0, 2)}-${String(use.day_id).slice(2, 4)}-${String(use.day_id).slice(4, 6)}`;
+          check(day >= String(p.action_at).slice(0, 10) && use.cmt !== '', `package ${p.id}: a use on ${use.day_id}`);
+        }
+      }
+    }
+    for (const m of state.chat['55'].messages) check(m.nome !== '', `chat ${m.chat_message_id}: a writer without a name`);
+    for (const folder of Object.values<any>(state.messages.folders)) {
+      for (const m of [...folder.inbox, ...folder.sent])
+        check(Array.isArray(m.recipients) && m.recipients.length > 0, `message ${m.id} without recipients`);
+    }
+    expect(odd).toEqual([]);
   });
 });

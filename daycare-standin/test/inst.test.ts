@@ -41,7 +41,7 @@ describe('the daycare operations', () => {
     const reply = (await c.api('apiv1/equipe', { inst_id: 7 }, { token })).json;
     expect(reply.success).toBe(true);
     const staff: { imagem?: string; nome: string; categoria: string }[] = reply.data;
-    expect(staff.map((m) => m.nome)).toEqual(['Carla Mendes', 'Rafael Dias', 'Dra. Paula Lima', 'Joana Reis']);
+    expect(staff.map((m) => m.nome)).toEqual(['Carla Mendes', 'Rafael Dias', 'Dra. Paula Lima', 'Joana Prado']);
     expect(staff.map((m) => ('imagem' in m ? m.imagem : 'absent'))).toEqual([
       `${standin.url}media/7/staff/carla.jpeg`,
       '',

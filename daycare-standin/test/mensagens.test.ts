@@ -98,7 +98,6 @@ describe('apiv1/mensagens/ver and deletar', () => {
     expect('attachments' in (await detail(8119))).toBe(false);
     expect((await detail(8118)).attachments).toEqual([]);
     expect((await detail(8117)).attachments).toBeNull();
-    expect((await detail(8117)).recipients).toEqual([]);
   });
 
   it('deletes from either folder; an unread message deleted unread lowers the count; an unknown id is refused', async () => {

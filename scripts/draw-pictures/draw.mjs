@@ -5,7 +5,8 @@
 //
 // Needs rsvg-convert (Debian: librsvg2-bin) to turn the SVG drawings into PNG,
 // ImageMagick (Debian: imagemagick) for the one JPEG, and optionally pngquant
-// to shrink the PNG files. no-internet.svg is written by hand and not drawn here.
+// to shrink the PNG files. no-internet.svg is written by hand and not drawn here;
+// the browser tab's icon (src/assets/favicon.svg) stays SVG and needs none of the tools.
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -18,6 +19,9 @@ import { SHEET_HEIGHT, SHEET_WIDTH, spriteMapMarkdown, spriteSheetSvg } from './
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = resolve(here, '../../src/assets/images');
+const favicon = resolve(here, '../../src/assets/favicon.svg');
+writeFileSync(favicon, pictures.favicon());
+console.log(`${'favicon.svg'.padEnd(32)} ${statSync(favicon).size} bytes`);
 const work = mkdtempSync(join(tmpdir(), 'draw-pictures-'));
 
 function hasTool(command, args, mark) {

@@ -1,6 +1,6 @@
 // The app's single pictures, each as SVG markup with its pixel size.
 
-import { colours, pawAt, svgDocument, word } from './brand.mjs';
+import { colours, paw, pawAt, svgDocument, word } from './brand.mjs';
 
 function centredWord(text, centreX, top, capHeight, colour) {
   const probe = word(text, 0, 0, capHeight, colour);
@@ -25,6 +25,19 @@ export function legalLogo() {
     pawAt(96 - 54, 100 - 56, 108, colours.white) +
     word('Dorvel', 190, 76, 48, colours.ink).svg;
   return { width, height, svg: svgDocument(width, height, body) };
+}
+
+/**
+ * The browser tab's icon: the white paw on the brand circle, kept as SVG text (about half a kilobyte)
+ * because every cold load of the first screen fetches it.
+ */
+export function favicon() {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="-16 -14 132 132">' +
+    `<circle cx="50" cy="52" r="66" fill="${colours.brand}"/>` +
+    paw(colours.white) +
+    '</svg>\n'
+  );
 }
 
 export function menuFooterPaw() {
