@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withOddValues } from './support/odd-values';
+import { leaveThroughMenu, menuEntryFor } from './support/side-menu';
 import { APP_SERVER_URL } from './support/standin';
 
 const FEED = 'apiv1/newsfeed';
@@ -110,6 +111,31 @@ test.describe('news feed', () => {
     await openFeed(page);
     await expect(posts(page)).toHaveCount(3);
     expect((await standin.requests(FEED)).at(-1)?.body).toEqual({ ...USER, newsfeed_timestamp: marker });
+  });
+
+  test('left before its reply: the reply still stores the new marker, then refreshes the badges with it', async ({ page, app, standin }) => {
+    const feedBadge = menuEntryFor(page, 'pages/newsfeed').locator('[data-test=menu-badge]');
+    await standin.patchState({ badges: { newsFeed: '3' } });
+    await app.open('/');
+    await expect(feedBadge).toHaveText('3');
+    await standin.patchState({ badges: { newsFeed: '0' } });
+    await standin.fault({ path: FEED, kind: 'delay', ms: 4000, times: 1 });
+
+    await openFeed(page);
+    await expect(feed(page).locator('app-skeleton-card-list')).toBeVisible();
+    await expect.poll(async () => (await standin.requests(FEED)).length).toBe(1);
+    await leaveThroughMenu(page, 'app-newsfeed', 'pages/family');
+    // Gone before its reply came.
+    expect(await app.stored('newsfeed_timestamp')).toBeNull();
+
+    await expect.poll(() => app.stored<string>('newsfeed_timestamp'), { timeout: 10_000 }).toMatch(LOCAL_TIME);
+    const marker = (await app.stored<string>('newsfeed_timestamp'))!;
+    const load = (await standin.requests(FEED))[0]!;
+    await expect
+      .poll(async () => (await standin.requests(BADGES)).filter((call) => call.at >= load.at).map((call) => call.body))
+      .toEqual([{ inst_id: 7, newsfeed_timestamp: marker, ultimo_id_visto_agenda: null }]);
+    await expect(feedBadge).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pages\/family$/);
   });
 
   test('an empty feed shows "Nenhum conteúdo definido"', async ({ page, app, standin }) => {
