@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withOddValues } from './support/odd-values';
+import { holdCalls } from './support/held-calls';
 import { leaveThroughMenu } from './support/side-menu';
 
 const AGENDA = 'apiv1/agenda';
@@ -81,16 +82,15 @@ test.describe('agenda', () => {
     await app.open('/');
     await expect(menuEntry(page).locator('[data-test=menu-badge]')).toHaveText('2');
     await standin.patchState({ badges: { agenda: 0 } });
-    await standin.fault({ path: AGENDA, kind: 'delay', ms: 4000, times: 1 });
+    const load = await holdCalls(page, AGENDA);
 
     await openAgenda(page);
+    await load.sent;
     await expect(skeleton(page).first()).toBeVisible();
-    await expect.poll(async () => (await standin.requests(AGENDA)).length).toBe(1);
     await leaveThroughMenu(page, 'app-calendar-events', 'pages/family');
-    // Gone before its reply came.
-    expect(await app.stored('lastIdViewedCalendar')).toBe(400);
 
-    await expect.poll(() => app.stored('lastIdViewedCalendar'), { timeout: 10_000 }).toBe(502);
+    load.release();
+    await expect.poll(() => app.stored('lastIdViewedCalendar')).toBe(502);
     await expect
       .poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body))
       .toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 502 }]);

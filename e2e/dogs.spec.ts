@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { holdCalls } from './support/held-calls';
 import { leaveThroughMenu } from './support/side-menu';
 
 const VERIFY = 'apiv1/auth/verify';
@@ -99,13 +100,14 @@ test.describe('dogs list', () => {
 
   test('an inactive account answered after the list was left still leads to the sign-in screen', async ({ page, app, standin }) => {
     await standin.patchState({ account: { status_user: '0' } });
-    await standin.fault({ path: VERIFY, kind: 'delay', ms: 4000, times: 1 });
+    const check = await holdCalls(page, VERIFY);
     await app.open('/');
+    await check.sent;
     await expect(skeleton(page)).toBeVisible();
-    await expect.poll(async () => (await standin.requests(VERIFY)).length).toBe(1);
     await leaveThroughMenu(page, 'app-dogs', 'pages/family');
 
-    await expect(page).toHaveURL(/\/pages\/login$/, { timeout: 10_000 });
+    check.release();
+    await expect(page).toHaveURL(/\/pages\/login$/);
     await expect(page.locator('app-login')).toBeVisible();
     expect(await app.stored('token')).not.toBeNull();
   });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withOddValues } from './support/odd-values';
+import { holdCalls } from './support/held-calls';
 import { leaveThroughMenu, menuEntryFor } from './support/side-menu';
 import { APP_SERVER_URL } from './support/standin';
 
@@ -119,20 +120,19 @@ test.describe('news feed', () => {
     await app.open('/');
     await expect(feedBadge).toHaveText('3');
     await standin.patchState({ badges: { newsFeed: '0' } });
-    await standin.fault({ path: FEED, kind: 'delay', ms: 4000, times: 1 });
+    const load = await holdCalls(page, FEED);
 
     await openFeed(page);
+    await load.sent;
     await expect(feed(page).locator('app-skeleton-card-list')).toBeVisible();
-    await expect.poll(async () => (await standin.requests(FEED)).length).toBe(1);
     await leaveThroughMenu(page, 'app-newsfeed', 'pages/family');
-    // Gone before its reply came.
-    expect(await app.stored('newsfeed_timestamp')).toBeNull();
 
-    await expect.poll(() => app.stored<string>('newsfeed_timestamp'), { timeout: 10_000 }).toMatch(LOCAL_TIME);
+    load.release();
+    await expect.poll(() => app.stored<string>('newsfeed_timestamp')).toMatch(LOCAL_TIME);
     const marker = (await app.stored<string>('newsfeed_timestamp'))!;
-    const load = (await standin.requests(FEED))[0]!;
+    const received = (await standin.requests(FEED))[0]!;
     await expect
-      .poll(async () => (await standin.requests(BADGES)).filter((call) => call.at >= load.at).map((call) => call.body))
+      .poll(async () => (await standin.requests(BADGES)).filter((call) => call.at >= received.at).map((call) => call.body))
       .toEqual([{ inst_id: 7, newsfeed_timestamp: marker, ultimo_id_visto_agenda: null }]);
     await expect(feedBadge).toHaveCount(0);
     await expect(page).toHaveURL(/\/pages\/family$/);
