@@ -292,7 +292,7 @@ export class ChatPage {
     await overlay.close();
     if (isTruthy(reply.success)) {
       this.conversation.update((list) => withoutMessages(list ?? [], ids));
-    } else if (this.conversation.isAlive) {
+    } else {
       void this.toasts.presentToast(this.language.instant(DELETE_FAILED));
     }
     this.selection.set(NO_SELECTION);
@@ -300,11 +300,13 @@ export class ChatPage {
 
   private async deleteFailed(overlay: LoadingHandle): Promise<void> {
     await overlay.close();
-    if (this.conversation.isAlive) void this.toasts.presentToast(this.language.instant(DELETE_FAILED));
+    void this.toasts.presentToast(this.language.instant(DELETE_FAILED));
     this.selection.set(NO_SELECTION);
   }
 
+  /** Runs `step` `ms` later, while the screen is shown: leaving stops every delayed step. */
   private later(ms: number, step: () => void): void {
+    if (!this.conversation.isAlive) return;
     const handle = setTimeout(() => {
       this.delayed.delete(handle);
       step();

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { ApiReply } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
@@ -31,7 +30,7 @@ export class ForgotPasswordPage {
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavController);
 
-  /** Follows the request, so that a reply after the screen has gone does nothing. */
+  /** Follows the request to its end; a screen gone meanwhile goes back no more. */
   private readonly requests = loadState<never>();
 
   protected readonly form = signal({ email: '' });
@@ -42,13 +41,7 @@ export class ForgotPasswordPage {
 
   protected request(): void {
     const overlay = this.loading.open('Por favor, Aguarde...');
-    const call = this.http.post('apiv1/auth/forgotpassword', { ...this.form() }).pipe(
-      // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
-      finalize(() => {
-        if (!this.requests.isAlive) void overlay.close();
-      }),
-    );
-    this.requests.follow(call, {
+    this.requests.follow(this.http.post('apiv1/auth/forgotpassword', { ...this.form() }), {
       next: (reply) => void this.afterReply(reply, overlay),
       error: () => {
         void overlay.close();
@@ -60,7 +53,7 @@ export class ForgotPasswordPage {
   private async afterReply(reply: ApiReply, overlay: LoadingHandle): Promise<void> {
     if (isTruthy(reply.success)) {
       void this.toast.presentToast(this.language.instant('A senha provisória foi enviada para o e-mail cadastrado'));
-      this.nav.back();
+      if (this.requests.isAlive) this.nav.back();
     } else {
       void this.toast.presentToast(this.language.instant('Cadastro não encontrado, verifique o login e tente novamente'));
     }

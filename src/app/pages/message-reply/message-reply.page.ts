@@ -86,7 +86,9 @@ export class MessageReplyPage {
         if (!isTruthy(reply?.success)) return void this.failed(overlay);
         this.form.set(clearedForm());
         void this.successAlert.show(REPLIED_NOTICE);
-        void this.nav.pop().finally(() => this.closeOverlay(overlay));
+        // A screen already left has nothing to go back from.
+        if (this.prefill.isAlive) void this.nav.pop().finally(() => this.closeOverlay(overlay));
+        else void this.closeOverlay(overlay);
       },
       error: () => void this.failed(overlay),
     });

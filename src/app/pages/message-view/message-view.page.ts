@@ -111,7 +111,8 @@ export class MessageViewPage {
         next: (reply) => {
           if (!isTruthy(reply?.success)) return void this.deleteFailed(overlay);
           this.isDelete = true;
-          void this.nav.pop();
+          // A view already left has nothing to go back from.
+          if (this.message.isAlive) void this.nav.pop();
           void this.closeOverlay(overlay);
         },
         error: () => void this.deleteFailed(overlay),

@@ -12,7 +12,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, finalize, switchMap } from 'rxjs';
+import { defer, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../environment';
 import { ApiReply } from '../../core/api-reply';
 import { GeneralUpdatesService } from '../../services/general-updates.service';
@@ -122,13 +122,7 @@ export class NewsfeedPage {
     const text = this.textFor(id);
     const overlay = this.overlays.open('Enviando...');
     await overlay.shown;
-    // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
-    const call = this.http.post(COMMENT, { id, comentario: text }).pipe(
-      finalize(() => {
-        if (!this.feed.isAlive) void overlay.close();
-      }),
-    );
-    this.feed.follow(call, {
+    this.feed.follow(this.http.post(COMMENT, { id, comentario: text }), {
       next: (reply) => void this.onComment(reply, id, text, overlay),
       error: () => void this.commentFailed(overlay),
     });

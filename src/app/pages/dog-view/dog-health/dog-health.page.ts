@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { LanguageService } from '../../../core/language.service';
@@ -107,13 +106,7 @@ export class DogHealthPage {
       void this.toast.presentToast(this.language.instant(VACCINE_FAILED));
       void overlay.close();
     };
-    // Should the tab go while the call waits, its outcome is dropped and the overlay must not stay.
-    const call = this.http.post(VACCINE_PATH, { id, ...dates }).pipe(
-      finalize(() => {
-        if (!this.view.isAlive) void overlay.close();
-      }),
-    );
-    this.view.follow(call, {
+    this.view.follow(this.http.post(VACCINE_PATH, { id, ...dates }), {
       next: async (reply) => {
         if (!isTruthy(reply.success)) return failed();
         this.view.update((view) => view && { ...view, vacination: withNewDates(view.vacination, id, dates) });

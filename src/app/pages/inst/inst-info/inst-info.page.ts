@@ -67,7 +67,6 @@ export class InstInfoPage {
       next: (reply) => {
         if (isTruthy(reply.success)) this.info.loaded(isRecord(reply.data) ? reply.data : {});
       },
-      // Once the daycare screen has been left, its failure must not put the dogs list over another screen.
       error: () => void this.nav.navigateForward('pages/dogs'),
     });
   }
