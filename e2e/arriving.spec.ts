@@ -306,25 +306,27 @@ test.describe('arriving', () => {
     ['accept', 1],
     ['dismiss', 0],
   ] as const) {
-    test(`a missing authorisation: a second later the yes/no question, whose ${answer} opens the settings ${settingsOpened} times`, async ({
+    test(`a missing authorisation told twice: one yes/no question a second later, whose ${answer} opens the settings ${settingsOpened} times; a later refusal asks again`, async ({
       page,
       app,
     }) => {
       const screen = await opened(page, app);
-      const questions: { message: string; at: number }[] = [];
-      page.on('dialog', (dialog) => {
-        questions.push({ message: dialog.message(), at: Date.now() });
-        void dialog[answer]();
-      });
+      const questions = screen.recordQuestions(answer);
       const sent = Date.now();
+      await screen.authorization(0);
       await screen.authorization(0);
       await expect.poll(() => questions.length).toBe(1);
       expect(questions[0]!.message).toBe('Por favor, ative a localização!');
       expect(questions[0]!.at - sent).toBeGreaterThanOrEqual(950);
       await expect.poll(async () => (await screen.report()).settingsOpened).toBe(settingsOpened);
+
       await screen.authorization(1);
-      await page.waitForTimeout(1200);
-      expect(questions).toHaveLength(1);
+      const refusedAgain = Date.now();
+      await screen.authorization(null);
+      await expect.poll(() => questions.length).toBeGreaterThanOrEqual(2);
+      // The second question is the later refusal's, a second after it: the first refusal asked once.
+      expect(questions[1]!.at - refusedAgain).toBeGreaterThanOrEqual(950);
+      expect(questions).toHaveLength(2);
     });
   }
 

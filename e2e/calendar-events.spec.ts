@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withOddValues } from './support/odd-values';
+import { holdCalls } from './support/held-calls';
+import { leaveThroughMenu } from './support/side-menu';
 
 const AGENDA = 'apiv1/agenda';
 const BADGES = 'apiv1/index/badges';
@@ -72,6 +74,28 @@ test.describe('agenda', () => {
       .poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body))
       .toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 502 }]);
     await expect(menuEntry(page).locator('[data-test=menu-badge]')).toHaveCount(0);
+  });
+
+  test('left before its reply: the reply still stores the marker and refreshes the badges', async ({ page, app, standin }) => {
+    await standin.patchState({ badges: { agenda: 2 } });
+    await app.seedSignIn(await standin.signIn(), { lastIdViewedCalendar: 400 });
+    await app.open('/');
+    await expect(menuEntry(page).locator('[data-test=menu-badge]')).toHaveText('2');
+    await standin.patchState({ badges: { agenda: 0 } });
+    const load = await holdCalls(page, AGENDA);
+
+    await openAgenda(page);
+    await load.sent;
+    await expect(skeleton(page).first()).toBeVisible();
+    await leaveThroughMenu(page, 'app-calendar-events', 'pages/family');
+
+    load.release();
+    await expect.poll(() => app.stored('lastIdViewedCalendar')).toBe(502);
+    await expect
+      .poll(async () => (await badgeCallsAfterAgenda(standin)).map((call) => call.body))
+      .toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: 502 }]);
+    await expect(menuEntry(page).locator('[data-test=menu-badge]')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pages\/family$/);
   });
 
   test('a script or an event attribute in a body does not run; the rest of its markup shows', async ({ page, app, standin }) => {

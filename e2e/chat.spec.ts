@@ -112,6 +112,56 @@ test.describe('chat', () => {
     await expect(nativeButton(c.attach)).toBeDisabled();
   });
 
+  test('a picture starts at the top-left corner of its 200 x 200 box, staff and own, smaller or larger than the box', async ({
+    page,
+    app,
+    standin,
+  }) => {
+    // A picture smaller than the box, drawn here: 80 x 60.
+    const small = '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="60"><rect width="80" height="60" fill="#2e7d32"/></svg>';
+    await page.route('**/media/7/chat/pequena.svg', (route) => route.fulfill({ contentType: 'image/svg+xml', body: small }));
+    const picture = (id: number, mensagem: string, nome: string | null) => ({
+      chat_message_id: id,
+      tipo: 'image',
+      mensagem,
+      inst_id: 7,
+      created_at: '2026-12-26 10:00:00',
+      nome,
+    });
+    const cases: [number, [number, number]][] = [
+      [2001, [80, 60]],
+      [2002, [80, 60]],
+      [2003, [320, 260]],
+      [2004, [300, 220]],
+    ];
+    await standin.patchState({
+      chat: {
+        '55': {
+          messages: [
+            picture(2001, 'pequena.svg', 'Joana'),
+            picture(2002, 'pequena.svg', null),
+            picture(2003, 'thor-brincando.jpeg', 'Joana'),
+            picture(2004, 'passeio-parque.jpeg', null),
+          ],
+        },
+      },
+    });
+    await app.open('/');
+    await openChat(page);
+    const c = chatScreen(page);
+    await expect(c.bubbles).toHaveCount(4);
+    for (const [id, size] of cases) {
+      const box = c.bubble(id).locator('[data-test=bubble-picture]');
+      const img = box.locator('img');
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(size[0]);
+      const outer = (await box.boundingBox())!;
+      const inner = (await img.boundingBox())!;
+      expect([Math.round(outer.width), Math.round(outer.height)], `box of ${id}`).toEqual([200, 200]);
+      expect([Math.round(inner.width), Math.round(inner.height)], `picture of ${id}`).toEqual(size);
+      expect([Math.round(inner.x - outer.x), Math.round(inner.y - outer.y)], `corner of ${id}`).toEqual([0, 0]);
+    }
+  });
+
   test('the side menu "Chat" opens the screen as the new root', async ({ page, app }) => {
     await app.open('/');
     await page.locator('app-dogs [data-test=menu-button]').click();

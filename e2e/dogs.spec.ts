@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { holdCalls } from './support/held-calls';
+import { leaveThroughMenu } from './support/side-menu';
 
 const VERIFY = 'apiv1/auth/verify';
 const DOGS = 'apiv1/cachorros';
@@ -95,6 +97,20 @@ test.describe('dogs list', () => {
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
+
+  test('an inactive account answered after the list was left still leads to the sign-in screen', async ({ page, app, standin }) => {
+    await standin.patchState({ account: { status_user: '0' } });
+    const check = await holdCalls(page, VERIFY);
+    await app.open('/');
+    await check.sent;
+    await expect(skeleton(page)).toBeVisible();
+    await leaveThroughMenu(page, 'app-dogs', 'pages/family');
+
+    check.release();
+    await expect(page).toHaveURL(/\/pages\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await app.stored('token')).not.toBeNull();
+  });
 
   test('a failed account check shows the retry block; a tap checks again without the skeleton and then lists', async ({ page, app, standin }) => {
     // Held until cleared: the browser may resend a request whose connection was dropped.

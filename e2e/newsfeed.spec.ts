@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { withOddValues } from './support/odd-values';
+import { holdCalls } from './support/held-calls';
+import { leaveThroughMenu, menuEntryFor } from './support/side-menu';
 import { APP_SERVER_URL } from './support/standin';
 
 const FEED = 'apiv1/newsfeed';
@@ -110,6 +112,30 @@ test.describe('news feed', () => {
     await openFeed(page);
     await expect(posts(page)).toHaveCount(3);
     expect((await standin.requests(FEED)).at(-1)?.body).toEqual({ ...USER, newsfeed_timestamp: marker });
+  });
+
+  test('left before its reply: the reply still stores the new marker, then refreshes the badges with it', async ({ page, app, standin }) => {
+    const feedBadge = menuEntryFor(page, 'pages/newsfeed').locator('[data-test=menu-badge]');
+    await standin.patchState({ badges: { newsFeed: '3' } });
+    await app.open('/');
+    await expect(feedBadge).toHaveText('3');
+    await standin.patchState({ badges: { newsFeed: '0' } });
+    const load = await holdCalls(page, FEED);
+
+    await openFeed(page);
+    await load.sent;
+    await expect(feed(page).locator('app-skeleton-card-list')).toBeVisible();
+    await leaveThroughMenu(page, 'app-newsfeed', 'pages/family');
+
+    load.release();
+    await expect.poll(() => app.stored<string>('newsfeed_timestamp')).toMatch(LOCAL_TIME);
+    const marker = (await app.stored<string>('newsfeed_timestamp'))!;
+    const received = (await standin.requests(FEED))[0]!;
+    await expect
+      .poll(async () => (await standin.requests(BADGES)).filter((call) => call.at >= received.at).map((call) => call.body))
+      .toEqual([{ inst_id: 7, newsfeed_timestamp: marker, ultimo_id_visto_agenda: null }]);
+    await expect(feedBadge).toHaveCount(0);
+    await expect(page).toHaveURL(/\/pages\/family$/);
   });
 
   test('an empty feed shows "Nenhum conteúdo definido"', async ({ page, app, standin }) => {

@@ -88,6 +88,19 @@ export class ArrivingScreen {
     return this.page.evaluate(() => (window as DriverWindow).locationDriver!.report());
   }
 
+  /**
+   * Answers every blocking yes/no question of the page with `answer` and keeps each one, with the
+   * time it was asked, in the list handed back.
+   */
+  recordQuestions(answer: 'accept' | 'dismiss'): { message: string; at: number }[] {
+    const questions: { message: string; at: number }[] = [];
+    this.page.on('dialog', (dialog) => {
+      questions.push({ message: dialog.message(), at: Date.now() });
+      void dialog[answer]();
+    });
+    return questions;
+  }
+
   /** Taps a button of the alert that shows. */
   async answer(text: string): Promise<void> {
     const button = this.page.locator('ion-alert button', { hasText: text });

@@ -1,5 +1,5 @@
 import { DestroyRef } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { LoadState } from './load-state';
 
 class FakeDestroyRef extends DestroyRef {
@@ -41,28 +41,45 @@ describe('LoadState', () => {
   it.each([
     ['the screen is destroyed', (ref: FakeDestroyRef) => ref.destroy()],
     ['the screen ended the state on leaving', (_ref: FakeDestroyRef, state: LoadState<string[]>) => state.end()],
-  ])('drops a reply that comes after %s, and runs no handler', (_label, leave) => {
+  ])('keeps a call going after %s: its handlers still run, the signals keep what they show', (_label, leave) => {
     const { ref, state } = setUp();
     const call = new Subject<{ data: string[] }>();
     const seen: string[] = [];
-    state.follow(call, { next: () => seen.push('next'), error: () => seen.push('error') });
+    state.follow(call, {
+      next: (reply) => {
+        seen.push(`next ${reply.data.join()}`);
+        state.loaded(reply.data);
+      },
+      complete: () => seen.push('complete'),
+    });
     leave(ref, state);
+    expect(call.observed).toBe(true);
     call.next({ data: ['late'] });
-    call.error(new Error('late'));
-    expect(seen).toEqual([]);
+    call.complete();
+    expect(seen).toEqual(['next late', 'complete']);
     expect(state.status()).toBe('loading');
     expect(state.isAlive).toBe(false);
   });
 
-  it('follows nothing once ended, and ignores direct changes', () => {
+  it('hands a failure that comes after the screen was left to the error handler', () => {
+    const { ref, state } = setUp();
+    const call = new Subject<unknown>();
+    const seen: string[] = [];
+    state.follow(call, { error: () => seen.push('error') });
+    ref.destroy();
+    call.error(new Error('late'));
+    expect(seen).toEqual(['error']);
+  });
+
+  it('still runs a call followed once ended, and ignores direct changes', () => {
     const { state } = setUp();
     state.loaded(['kept']);
     state.end();
-    let subscribed = false;
-    state.follow(new Subject<unknown>().pipe(), () => (subscribed = true));
+    let answered = false;
+    state.follow(of('reply'), () => (answered = true));
     state.failed();
     state.update(() => ['changed']);
-    expect([state.status(), state.value(), subscribed]).toEqual(['loaded', ['kept'], false]);
+    expect([state.status(), state.value(), answered]).toEqual(['loaded', ['kept'], true]);
   });
 
   it('lets crossed replies land in the order they come: the later one wins', () => {
@@ -76,7 +93,7 @@ describe('LoadState', () => {
     expect(state.value()).toEqual(['first']);
   });
 
-  it('runs async work first and follows its outcome while alive', async () => {
+  it('runs async work first and hands its outcome on, also once the screen has gone', async () => {
     const { ref, state } = setUp();
     let release: (v: string) => void = () => undefined;
     const seen: string[] = [];
@@ -88,7 +105,7 @@ describe('LoadState', () => {
     release('late');
     await Promise.resolve();
     await Promise.resolve();
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(['late']);
   });
 
   it('keeps the status on update and goes back to loading for a retry with its skeleton', () => {

@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
-import { EMPTY, Observable, Observer, Subject, defer, from, takeUntil } from 'rxjs';
+import { Observable, Observer, defer, from } from 'rxjs';
 
 /** Where a screen's server data stands. */
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
@@ -8,10 +8,11 @@ export type LoadStatus = 'loading' | 'loaded' | 'failed';
 export type CallHandlers<R> = Partial<Pick<Observer<R>, 'next' | 'error' | 'complete'>> | ((reply: R) => void);
 
 /**
- * A screen's server data and its state, as signals, with the calls that fill it. A call's outcome
- * reaches the screen only while the screen is alive: once it is destroyed, or once `end()` has
- * been called (from `ionViewWillLeave` where leaving must stop the screen), a late reply is
- * dropped without running any handler.
+ * A screen's server data and its state, as signals, with the calls that fill it. A call is never
+ * cancelled: it runs to its end and its outcome always reaches the handlers, so what a reply
+ * stores, refreshes or opens still happens after the screen was left. Once the screen is gone
+ * (destroyed, or `end()` called from `ionViewWillLeave` where leaving must stop the screen) the
+ * signals keep what they show: a gone screen draws nothing more.
  *
  *   protected readonly dogs = loadState<DogListItem[]>();
  *   ...
@@ -22,7 +23,6 @@ export type CallHandlers<R> = Partial<Pick<Observer<R>, 'next' | 'error' | 'comp
  */
 export class LoadState<T> {
   private readonly state = signal<{ status: LoadStatus; value: T | null }>({ status: 'loading', value: null });
-  private readonly stopped = new Subject<void>();
   private alive = true;
 
   readonly status: Signal<LoadStatus> = computed(() => this.state().status);
@@ -59,14 +59,9 @@ export class LoadState<T> {
     if (this.alive) this.state.update((state) => ({ ...state, value: change(state.value) }));
   }
 
-  /** Subscribes to `call` and hands its outcome to `handlers` while the screen is alive. */
+  /** Subscribes to `call` and hands its outcome to `handlers`, also after the screen has gone. */
   follow<R>(call: Observable<R>, handlers: CallHandlers<R>): void {
-    this.guard(call).subscribe(typeof handlers === 'function' ? { next: handlers } : handlers);
-  }
-
-  /** `call` as it is, but ending quietly once the screen is gone. */
-  guard<R>(call: Observable<R>): Observable<R> {
-    return this.alive ? call.pipe(takeUntil(this.stopped)) : EMPTY;
+    call.subscribe(typeof handlers === 'function' ? { next: handlers } : handlers);
   }
 
   /** Runs `work` (store reads, then a call) and follows what it gives, like `follow`. */
@@ -77,12 +72,9 @@ export class LoadState<T> {
     );
   }
 
-  /** Drops every outcome still to come; the signals keep what they show. */
+  /** The screen is gone: the signals keep what they show; calls under way still run to their end. */
   end(): void {
-    if (!this.alive) return;
     this.alive = false;
-    this.stopped.next();
-    this.stopped.complete();
   }
 }
 

@@ -43,19 +43,33 @@ describe('the browser tracking', () => {
     expect(events.filter((e) => e.type === 'location').map((e) => (e.type === 'location' ? e.fix.latitude : 0))).toEqual([-23.59, -23.58]);
   });
 
-  it('reports a refused location as authorisation 0, a permission change as its status, and other errors as errors', async () => {
-    const { tracking, watches, status, events } = setUp('prompt');
+  type BrowserStep = 'denied' | 'timeout' | 'fix' | 'restart' | `change:${PermissionState}`;
+
+  it.each<[string, BrowserStep[], unknown[]]>([
+    ['a refused prompt: the permission change, then the watch error', ['change:denied', 'denied'], [0]],
+    ['a refused prompt: the watch error, then the permission change', ['denied', 'change:denied'], [0]],
+    ['access withdrawn while tracking', ['change:granted', 'fix', 'change:prompt', 'denied'], [1, null]],
+    ['a refusal after access came back', ['denied', 'change:denied', 'change:granted', 'change:denied', 'denied'], [0, 1, 0]],
+    ['a refusal met by a new watch', ['change:denied', 'denied', 'restart', 'denied'], [0, 0]],
+    ['other errors', ['timeout', 'change:denied', 'timeout'], ['timeout', 0, 'timeout']],
+  ])('%s: each refusal is reported once, other errors as errors', async (_case, steps, reported) => {
+    const { tracking, watches, status, events, position } = setUp('prompt');
     await tracking.configure(SETTINGS);
     await tracking.start();
-    watches[0]!.failure!({ code: 1, message: 'denied' } as GeolocationPositionError);
-    watches[0]!.failure!({ code: 3, message: 'timeout' } as GeolocationPositionError);
-    (status as { state: PermissionState }).state = 'denied';
-    status.onchange!(new Event('change'));
-    expect(events.slice(1)).toEqual([
-      { type: 'authorization', status: 0 },
-      { type: 'error', detail: 'timeout' },
-      { type: 'authorization', status: 0 },
-    ]);
+    for (const step of steps) {
+      if (step === 'denied') watches.at(-1)!.failure!({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+      else if (step === 'timeout') watches.at(-1)!.failure!({ code: 3, message: 'timeout' } as GeolocationPositionError);
+      else if (step === 'fix') position(-23.59, -46.69);
+      else if (step === 'restart') {
+        await tracking.stop();
+        await tracking.start();
+      } else {
+        (status as { state: PermissionState }).state = step.slice('change:'.length) as PermissionState;
+        status.onchange!(new Event('change'));
+      }
+    }
+    const told = events.flatMap((e) => (e.type === 'authorization' ? [e.status] : e.type === 'error' ? [e.detail] : []));
+    expect(told).toEqual(reported);
   });
 
   it.each([

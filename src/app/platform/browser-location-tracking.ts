@@ -32,6 +32,12 @@ export class BrowserLocationTracking implements LocationTracking {
   private watchId: number | null = null;
   private nextKey = 1;
   private permission: Promise<PermissionStatus | null> | null = null;
+  /**
+   * Whether the refusal in force has been reported. The browser tells one refusal twice (the
+   * permission's change and the watch's error): it is reported once, and only a refusal after
+   * access came back, or one met by a new watch, is reported again.
+   */
+  private refusalReported = false;
 
   constructor(
     private readonly log: DebugLog,
@@ -44,7 +50,7 @@ export class BrowserLocationTracking implements LocationTracking {
     this.settings = settings;
     // The browser reports a change of the location permission once a query has been made.
     this.permission ??= this.queryPermission().then((status) => {
-      if (status) status.onchange = () => this.events.next({ type: 'authorization', status: authorizationOf(status.state) });
+      if (status) status.onchange = () => this.reportAuthorization(authorizationOf(status.state));
       return status;
     });
     await this.permission;
@@ -78,13 +84,15 @@ export class BrowserLocationTracking implements LocationTracking {
       return;
     }
     this.pacer.reset();
+    this.refusalReported = false;
     this.watchId = this.geolocation.watchPosition(
       (position) => {
+        this.refusalReported = false;
         const fix = { latitude: position.coords.latitude, longitude: position.coords.longitude, speed: position.coords.speed };
         if (this.pacer.keep(fix, this.now())) this.events.next({ type: 'location', fix });
       },
       (error) => {
-        if (error.code === PERMISSION_DENIED) this.events.next({ type: 'authorization', status: NOT_AUTHORIZED });
+        if (error.code === PERMISSION_DENIED) this.reportAuthorization(NOT_AUTHORIZED);
         else this.events.next({ type: 'error', detail: error.message });
       },
       { enableHighAccuracy: true, maximumAge: 0 },
@@ -100,6 +108,14 @@ export class BrowserLocationTracking implements LocationTracking {
 
   async showAppSettings(): Promise<void> {
     this.log.debug('location tracking: a browser has no app settings page to open');
+  }
+
+  /** Any access is reported; a refusal (no status or 0) only when it is not the one reported last. */
+  private reportAuthorization(status: AuthorizationStatus): void {
+    const refused = !status;
+    if (refused && this.refusalReported) return;
+    this.refusalReported = refused;
+    this.events.next({ type: 'authorization', status });
   }
 
   private async queryPermission(): Promise<PermissionStatus | null> {

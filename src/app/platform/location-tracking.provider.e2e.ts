@@ -1,4 +1,6 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { BrowserLocationTracking } from './browser-location-tracking';
+import { DebugLog } from './debug-log';
 import { LocationTracking, PositionFix } from './location-tracking';
 import { DrivenLocationTracking } from './testing/driven-location-tracking';
 
@@ -15,14 +17,19 @@ export interface LocationDriver {
 declare global {
   interface Window {
     locationDriver?: LocationDriver;
+    /** Set before the app starts by the browser tests that drive the browser's own location. */
+    useBrowserLocation?: boolean;
   }
 }
 
 /**
  * The e2e build's location tracking (angular.json replaces location-tracking.provider.ts with this
- * file): the driven double, reachable by the browser tests on `window.locationDriver`.
+ * file): the driven double, reachable by the browser tests on `window.locationDriver`; or, when
+ * a test has set `window.useBrowserLocation`, the tracking of a browser build with the browser's
+ * own geolocation, which the test steers through the browser's permission and position.
  */
 export function createLocationTracking(): LocationTracking {
+  if (window.useBrowserLocation) return new BrowserLocationTracking(inject(DebugLog));
   const tracking = new DrivenLocationTracking();
   window.locationDriver = {
     fix: (fix) => tracking.emitFix(fix),

@@ -57,6 +57,18 @@ describe('CalendarEventsPage', () => {
     }
   });
 
+  it('left before its reply, still stores the marker and refreshes the badges, and draws nothing', async () => {
+    const { page, http, store } = create();
+    await settle();
+    // Destroys the screen with the injector it was created in.
+    TestBed.resetTestingModule();
+    http.to(AGENDA)[0]!.answer({ success: true, data: [BATH, PARTY] });
+    await settle();
+    expect([page['ready'](), page['data']()]).toEqual([false, []]);
+    expect(marker(store)).toBe('"42"');
+    expect(http.to(BADGES).map((c) => c.body)).toEqual([{ inst_id: 7, newsfeed_timestamp: null, ultimo_id_visto_agenda: '42' }]);
+  });
+
   it.each([
     ['an empty list', { success: true, data: [] }, []],
     ['a list whose last event has no id', { success: true, data: [BATH, { subject: 'Sem id' }] }, [BATH, { subject: 'Sem id' }]],

@@ -166,8 +166,8 @@ describe('a position fix', () => {
     ['refused', { success: false, data: { id: 1, previsao_chegada: 'x', previsao_distancia: 'y' } }],
     ['without data', { success: true }],
     ['with data null', { success: true, data: null }],
-    ['with a time of the wrong type', { success: true, data: { id: 1, previsao_chegada: { h: 1 }, previsao_distancia: 'y' } }],
-    ['with an id of the wrong type', { success: true, data: { id: [1], previsao_chegada: 'x', previsao_distancia: 'y' } }],
+    ['with data a list', { success: true, data: [{ id: 1 }] }],
+    ['with data a number', { success: 1, data: 4471 }],
   ])('a reply %s changes nothing and throws nothing', async (_, reply) => {
     const env = await tracked();
     const before = env.state.current();
@@ -176,6 +176,16 @@ describe('a position fix', () => {
     env.http.calls[0]!.answer(reply);
     await settle();
     expect(env.state.current()).toBe(before);
+    expect(env.tracking.openTasks()).toEqual([]);
+  });
+
+  it('an accepted reply with only an id keeps the id and has no time and no distance', async () => {
+    const env = await tracked();
+    env.tracking.emitFix(FIX);
+    await settle();
+    env.http.calls[0]!.answer({ success: true, data: { id: 4471 } });
+    await settle();
+    expect(env.state.current()).toMatchObject({ id: 4471, previsao_chegada: null, previsao_distancia: null });
     expect(env.tracking.openTasks()).toEqual([]);
   });
 
@@ -229,6 +239,24 @@ describe('the other events', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(env.dialog.asked).toEqual(['Please turn on your location!']);
       expect(env.tracking.count('showAppSettings')).toBe(opened);
+    });
+
+    it('a refusal reported again before its question asks once, 1000 ms after the first report; a later refusal asks again', async () => {
+      const env = await tracked();
+      env.tracking.emitAuthorization(null);
+      env.tracking.emitAuthorization(0);
+      await vi.advanceTimersByTimeAsync(AUTHORIZATION_PROMPT_DELAY_MS / 2);
+      env.tracking.emitAuthorization(0);
+      await vi.advanceTimersByTimeAsync(AUTHORIZATION_PROMPT_DELAY_MS / 2);
+      expect(env.dialog.asked).toEqual(['Por favor, ative a localização!']);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(env.dialog.asked).toEqual(['Por favor, ative a localização!']);
+      env.tracking.emitAuthorization(1);
+      env.tracking.emitAuthorization(0);
+      await vi.advanceTimersByTimeAsync(AUTHORIZATION_PROMPT_DELAY_MS - 1);
+      expect(env.dialog.asked).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(env.dialog.asked).toHaveLength(2);
     });
 
     it.each([1, 2])('status %d asks nothing', async (status) => {

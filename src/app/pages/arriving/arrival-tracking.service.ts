@@ -44,6 +44,8 @@ export class ArrivalTrackingService {
   private readonly toast = inject(ToastService);
   private readonly log = inject(DebugLog);
   private handling = false;
+  /** A question to switch location on is waiting or shown: a refusal reported meanwhile is the same one. */
+  private asking = false;
 
   /** Applies the settings (notification texts in the language in use now), then handles the events once. */
   async configure(): Promise<void> {
@@ -93,7 +95,7 @@ export class ArrivalTrackingService {
         this.arriving.patch({ previsao_chegada: null, previsao_distancia: null });
         return;
       case 'authorization':
-        if (!event.status) setTimeout(() => void this.askForLocation(), AUTHORIZATION_PROMPT_DELAY_MS);
+        if (!event.status) this.askForLocationLater();
         return;
       default:
         this.log.debug('location tracking:', event.type, 'detail' in event ? event.detail : '');
@@ -115,7 +117,20 @@ export class ArrivalTrackingService {
     await this.tracking.endTask(key);
   }
 
+  /** One question per refusal, AUTHORIZATION_PROMPT_DELAY_MS after it; a later refusal may ask again. */
+  private askForLocationLater(): void {
+    if (this.asking) return;
+    this.asking = true;
+    setTimeout(() => void this.askForLocation(), AUTHORIZATION_PROMPT_DELAY_MS);
+  }
+
   private async askForLocation(): Promise<void> {
-    if (await this.dialog.confirm(this.language.instant('Por favor, ative a localização!'))) await this.tracking.showAppSettings();
+    try {
+      if (await this.dialog.confirm(this.language.instant('Por favor, ative a localização!'))) await this.tracking.showAppSettings();
+    } catch (error) {
+      this.log.debug('location tracking: the question to switch location on failed', error);
+    } finally {
+      this.asking = false;
+    }
   }
 }

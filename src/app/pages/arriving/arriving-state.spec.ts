@@ -1,4 +1,4 @@
-import { ArrivingState, initialArrivingState, noTickSet, positionAnswer, tickEvery, tickedIds } from './arriving-state';
+import { ArrivingState, PositionAnswer, initialArrivingState, noTickSet, positionAnswer, tickEvery, tickedIds } from './arriving-state';
 import { contentBlock, footerOf } from './content-block';
 
 describe('the ticks', () => {
@@ -30,21 +30,31 @@ describe('a position reply', () => {
     ['no data', undefined],
     ['data null', null],
     ['data a list', [{ id: 1 }]],
-    ['no id', { previsao_chegada: '5 min', previsao_distancia: '2 km' }],
-    ['an empty id', { id: '', previsao_chegada: '5 min', previsao_distancia: '2 km' }],
-    ['an id that is an object', { id: { n: 1 }, previsao_chegada: '5 min', previsao_distancia: '2 km' }],
-    ['a time that is a number', { id: 9, previsao_chegada: 5, previsao_distancia: '2 km' }],
-    ['a distance that is a list', { id: 9, previsao_chegada: '5 min', previsao_distancia: ['2 km'] }],
-    ['no distance', { id: 9, previsao_chegada: '5 min' }],
+    ['data a text', '9001'],
   ])('with %s gives nothing to take', (_, data) => expect(positionAnswer(data)).toBeNull());
 
-  it('gives its id, time and distance as they come, null texts included', () => {
-    expect(positionAnswer({ id: '9001', previsao_chegada: '<b>5</b> min', previsao_distancia: null, extra: 1 })).toEqual({
-      id: '9001',
-      previsao_chegada: '<b>5</b> min',
-      previsao_distancia: null,
-    });
-  });
+  it.each<[string, unknown, PositionAnswer]>([
+    [
+      'all three, null texts and markup included',
+      { id: '9001', previsao_chegada: '<b>5</b> min', previsao_distancia: null, extra: 1 },
+      { id: '9001', previsao_chegada: '<b>5</b> min', previsao_distancia: null },
+    ],
+    ['only an id', { id: 4471 }, { id: 4471, previsao_chegada: null, previsao_distancia: null }],
+    ['an id and a time', { id: 9, previsao_chegada: '5 min' }, { id: 9, previsao_chegada: '5 min', previsao_distancia: null }],
+    [
+      'numbers for time and distance',
+      { id: 9, previsao_chegada: 5, previsao_distancia: 2 },
+      { id: 9, previsao_chegada: '5', previsao_distancia: '2' },
+    ],
+    [
+      'a time and a distance of other kinds',
+      { id: 9, previsao_chegada: { h: 1 }, previsao_distancia: ['2 km'] },
+      { id: 9, previsao_chegada: null, previsao_distancia: null },
+    ],
+    ['no id', { previsao_chegada: '5 min', previsao_distancia: '2 km' }, { id: '', previsao_chegada: '5 min', previsao_distancia: '2 km' }],
+    ['an id that is an object', { id: { n: 1 }, previsao_distancia: '2 km' }, { id: '', previsao_chegada: null, previsao_distancia: '2 km' }],
+    ['an empty record', {}, { id: '', previsao_chegada: null, previsao_distancia: null }],
+  ])('with %s gives them as they come', (_, data, answer) => expect(positionAnswer(data)).toEqual(answer));
 });
 
 describe('the content block and the footer', () => {

@@ -72,16 +72,23 @@ export interface PositionAnswer {
   previsao_distancia: string | null;
 }
 
-function textOrNull(value: unknown): value is string | null {
-  return value === null || typeof value === 'string';
+/** A time or distance as the server phrases it: a text as it is, a number written out, anything else none. */
+function phrased(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
 }
 
-/** The three values of an accepted position reply's `data`, or null when any is missing or of another kind. */
+/**
+ * The id, time and distance of an accepted position reply's `data`, all three copied as they come:
+ * a missing or unusable id reads as no id (the empty text), a missing time or distance as none.
+ * Null when `data` is no record: such a reply changes nothing.
+ */
 export function positionAnswer(data: unknown): PositionAnswer | null {
   if (!isRecord(data)) return null;
-  const id = asId(data['id']);
-  const time = data['previsao_chegada'];
-  const distance = data['previsao_distancia'];
-  if (id === null || !textOrNull(time) || !textOrNull(distance)) return null;
-  return { id, previsao_chegada: time, previsao_distancia: distance };
+  return {
+    id: asId(data['id']) ?? '',
+    previsao_chegada: phrased(data['previsao_chegada']),
+    previsao_distancia: phrased(data['previsao_distancia']),
+  };
 }

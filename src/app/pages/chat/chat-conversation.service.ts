@@ -120,7 +120,7 @@ export class ChatConversation {
       this.http.call(CHAT_DELETE, { id: ids, inst_id: user?.inst_id, user_id: user?.id, family_id: user?.family_id }).subscribe(async (outcome) => {
         await overlay.close();
         if (outcome.kind === 'done') this.state.update((list) => withoutMessages(list ?? [], ids));
-        else if (this.state.isAlive) void this.toastKey.show(DELETE_FAILED);
+        else void this.toastKey.show(DELETE_FAILED);
         ended();
       });
     });

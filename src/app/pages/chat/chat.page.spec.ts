@@ -146,7 +146,7 @@ describe('ChatPage polling', () => {
     expect(s.polls()).toHaveLength(4);
   });
 
-  it('when left it polls no more and drops late replies; when destroyed it shows pushes again and ignores pauses and resumes', async () => {
+  it('when left it polls no more and draws no late reply; when destroyed it shows pushes again and ignores pauses and resumes', async () => {
     const s = setUp();
     await flush();
     s.page.ionViewWillLeave();
@@ -314,7 +314,7 @@ describe('ChatPage deleting', () => {
     expect(s.selection().ids).toEqual([]);
   });
 
-  it('closes the overlay even when the screen was left before the reply', async () => {
+  it('handles a failure that comes after the screen was left: the overlay closes, the toast shows', async () => {
     const s = await withConversation();
     s.page.select(1);
     s.page.deleteMessages();
@@ -324,6 +324,6 @@ describe('ChatPage deleting', () => {
     s.page.ionViewWillLeave();
     s.http.to(CHAT_DELETE)[0]!.fail();
     await flush();
-    expect(s.steps).toEqual(['overlay closes']);
+    expect(s.steps).toEqual(['overlay closes', `toast ${DELETE_FAILED}`]);
   });
 });

@@ -157,10 +157,7 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
     this.selection.update((selection) => toggleSelection(selection, position, this.data()));
   }
 
-  /**
-   * A tap on an own bubble picks or unpicks it; when it falls on its picture or PDF icon, that
-   * opens as well.
-   */
+  /** A tap on an own bubble picks or unpicks it; one on its picture or PDF icon opens that too. */
   protected pressOwn(position: number, message: ChatMessage, kind: ChatContentKind, event: Event): void {
     this.select(position);
     const target = event.target instanceof Element ? event.target : null;
@@ -184,7 +181,9 @@ export class ChatPage implements ViewDidEnter, ViewWillLeave {
     else this.later(KEEP_PLACE_AFTER_MS, () => void this.area()?.scrollToPoint(0, offset - KEEP_PLACE_ABOVE_PX, 1));
   }
 
+  /** Runs `step` `ms` later, while the screen is shown: leaving stops every delayed step. */
   private later(ms: number, step: () => void): void {
+    if (!this.chat.state.isAlive) return;
     const handle = setTimeout(() => {
       this.delayed.delete(handle);
       step();

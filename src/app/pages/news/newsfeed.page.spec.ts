@@ -72,6 +72,18 @@ describe('NewsfeedPage loading', () => {
     expect(http.to(BADGES).map((c) => c.body)).toEqual([{ inst_id: 7, newsfeed_timestamp: marker, ultimo_id_visto_agenda: null }]);
   });
 
+  it('left before its reply, still stores the new marker and refreshes the badges, and draws nothing', async () => {
+    const { page, http, store } = setUp();
+    await settle();
+    // Destroys the screen with the injector it was created in.
+    TestBed.resetTestingModule();
+    http.calls[0]!.answer({ success: true, data: [post(1)] });
+    await settle();
+    expect([page['ready'](), page['itens']()]).toEqual([false, []]);
+    expect(JSON.parse(store.values.get('newsfeed_timestamp')!)).toMatch(LOCAL_TIME);
+    expect(http.to(BADGES)).toHaveLength(1);
+  });
+
   it('sends the stored marker unchanged', async () => {
     const { http } = setUp({ newsfeed_timestamp: '2026-12-01 09:30:00' });
     await settle();

@@ -13,7 +13,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, finalize, switchMap } from 'rxjs';
+import { defer, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../environment';
 import { ApiReply } from '../../core/api-reply';
 import { GeneralUpdatesService } from '../../core/general-updates.service';
@@ -116,13 +116,7 @@ export class NewsfeedPage {
     const text = this.textFor(id);
     const overlay = this.overlays.open('Enviando...');
     await overlay.shown;
-    // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
-    const call = this.http.call(COMMENT, { id, comentario: text }).pipe(
-      finalize(() => {
-        if (!this.feed.isAlive) void overlay.close();
-      }),
-    );
-    this.feed.follow(call, (outcome) => {
+    this.feed.follow(this.http.call(COMMENT, { id, comentario: text }), (outcome) => {
       if (outcome.kind === 'done') void this.onComment(id, text, overlay);
       else void this.commentFailed(overlay);
     });

@@ -9,7 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, finalize, switchMap } from 'rxjs';
+import { defer, switchMap } from 'rxjs';
 import { GeneralUpdatesService } from '../../core/general-updates.service';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
@@ -128,10 +128,6 @@ export class MyProfilePage {
     await overlay.shown;
     const send = defer(() => this.storage.get('userData')).pipe(
       switchMap((user) => this.http.call('apiv1/meuperfil/aceitedigital', { family_id: user?.family_id })),
-      // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
-      finalize(() => {
-        if (!this.profile.isAlive) void overlay.close();
-      }),
     );
     this.profile.follow(send, (outcome) => {
       if (outcome.kind === 'failed') void overlay.close();

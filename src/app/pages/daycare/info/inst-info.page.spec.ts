@@ -183,11 +183,11 @@ describe('InstInfoPage', () => {
     expect(http.calls).toHaveLength(1);
   });
 
-  it('opens nothing for a failure that comes after the screen was left', async () => {
+  it('still opens the dogs list for a failure that comes after the screen was left', async () => {
     const { http, nav, fixture } = await render();
     fixture.destroy();
     http.calls[0]!.fail();
     await settle();
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('pages/dogs');
   });
 });

@@ -62,7 +62,6 @@ export class InstInfoPage {
 
   /** Runs once, at creation; a refused reply leaves the placeholder up. */
   constructor() {
-    // Once the daycare screen has been left, its outcome is dropped: a failure must not put the dogs list over another screen.
     this.info.follow(this.call.call('apiv1/informacao'), (outcome) => {
       if (outcome.kind === 'done') this.info.loaded(isRecord(outcome.reply.data) ? outcome.reply.data : {});
       else if (outcome.kind === 'failed') void this.nav.navigateForward('pages/dogs');

@@ -131,14 +131,13 @@ describe('DogsPage', () => {
     expect(homeSettled).toHaveBeenCalledTimes(times);
   });
 
-  it('ignores an account check answered after the screen has gone', async () => {
+  it('still leads to the sign-in for an inactive account answered after the screen has gone, and draws nothing', async () => {
     const { page, http, nav } = await setUp();
     // Destroys the screen with the injector it was created in.
     TestBed.resetTestingModule();
     http.calls[0]!.answer({ status_inst: '0', status_user: '0' });
     await settle();
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(http.calls).toHaveLength(1);
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/pages/login');
     expect(page['ready']()).toBe(false);
   });
 

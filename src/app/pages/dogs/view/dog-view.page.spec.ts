@@ -159,15 +159,19 @@ describe('DogViewPage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('pages/dogs');
   });
 
-  it('ignores replies that arrive after the view has gone', async () => {
+  it('after the view has gone, still stores a late record and still leads back to the dogs list on a late failure, but switches no tab', async () => {
     const { page, destroy, http, nav, store } = await setUp();
     page['changed']('today');
     await settle();
     destroy();
-    http.calls[0]!.answer(record(311, 'Thor', true));
+    const reply = record(311, 'Thor', true);
+    http.calls[0]!.answer(reply);
+    await settle();
+    expect(JSON.parse(store.values.get('perfilData')!)).toEqual(reply);
+    expect(page['perfil']().nome).toBeNull();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
     http.calls[1]!.fail();
     await settle();
-    expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(store.values.has('perfilData')).toBe(false);
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('pages/dogs');
   });
 });

@@ -98,7 +98,7 @@ export class DogViewPage {
   /** An accepted record; a refused one leaves the view as it is. */
   private async onRecord(reply: DogProfileRecord, dogId: string | number | null): Promise<void> {
     await this.storage.store('perfilData', reply);
-    // The write takes a while: a view gone meanwhile neither shows nor navigates.
+    // A view gone meanwhile has no tab to switch to the profile: the record is stored, nothing more.
     if (!this.record.isAlive) return;
     this.record.loaded(reply);
     this.handOver.publish(reply);

@@ -189,7 +189,7 @@ describe('MessagePager', () => {
     expect([pager.ready(), ids()]).toEqual([true, []]);
   });
 
-  it('drops replies that come after the screen has gone', async () => {
+  it('still refreshes the badges for a first page accepted after the screen has gone, and draws nothing', async () => {
     const { http, pager } = setUp();
     pager.firstPage();
     await settle();
@@ -197,6 +197,6 @@ describe('MessagePager', () => {
     http.calls[0]!.answer({ success: true, data: page(1) });
     await settle();
     expect([pager.ready(), pager.rows()]).toEqual([false, []]);
-    expect(http.to('apiv1/index/badges')).toHaveLength(0);
+    expect(http.to('apiv1/index/badges')).toHaveLength(1);
   });
 });

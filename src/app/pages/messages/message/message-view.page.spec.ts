@@ -61,7 +61,8 @@ async function render(tab = 'inbox', id = '8122') {
     await questions.at(-1)!.action(overlay);
     await show();
   };
-  return { http, browser, questions, overlay, nav, log, told, page: fixture.componentInstance, show, all, text, confirmDelete };
+  const destroy = () => fixture.destroy();
+  return { http, browser, questions, overlay, nav, log, told, page: fixture.componentInstance, show, all, text, confirmDelete, destroy };
 }
 
 describe('MessageViewPage', () => {
@@ -152,6 +153,17 @@ describe('MessageViewPage', () => {
     await settle();
     expect(log).toEqual(['overlay closes', `toast ${DELETE_FAILED}`]);
     expect(page.isDelete).toBe(false);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('a delete done after the view was left still counts, closes the overlay and goes back from nothing', async () => {
+    const { http, page, confirmDelete, nav, overlay, destroy } = await render();
+    await confirmDelete();
+    destroy();
+    http.to(DELETE_PATH)[0]!.answer({ success: true });
+    await settle();
+    expect(page.isDelete).toBe(true);
+    expect(overlay.close).toHaveBeenCalled();
     expect(nav.pop).not.toHaveBeenCalled();
   });
 

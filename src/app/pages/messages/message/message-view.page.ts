@@ -108,7 +108,8 @@ export class MessageViewPage implements ViewDidLeave {
       this.message.follow(this.http.call(DELETE_PATH, { id: this.id }), (outcome) => {
         if (outcome.kind !== 'done') return void this.deleteFailed(overlay);
         this.isDelete = true;
-        void this.nav.pop();
+        // A view already left has nothing to go back from.
+        if (this.message.isAlive) void this.nav.pop();
         void this.closeOverlay(overlay);
       });
     });

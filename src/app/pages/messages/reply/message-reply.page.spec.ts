@@ -54,7 +54,8 @@ async function render(language = 'pt') {
     await show();
   };
   const sendDisabled = () => one<HTMLElement & { disabled: boolean }>('send-reply').disabled;
-  return { http, nav, log, page: fixture.componentInstance, show, one, type, sendDisabled, finishBack: () => finishBack() };
+  const destroy = () => fixture.destroy();
+  return { http, nav, log, page: fixture.componentInstance, show, one, type, sendDisabled, destroy, finishBack: () => finishBack() };
 }
 
 const PREFILL = { remetente: 'Carla Mendes', remetente_id: 201, assunto: 'Passeio', mensagem: 'Olá!' };
@@ -97,6 +98,19 @@ describe('MessageReplyPage', () => {
     finishBack();
     await show();
     expect(log.slice(3)).toEqual(['back done', 'overlay closes']);
+  });
+
+  it('an answer sent after the screen was left still shows the notice and closes the overlay, but goes back from nothing', async () => {
+    const { http, show, log, page, nav, destroy } = await render();
+    http.calls[0]!.answer({ success: true, data: PREFILL });
+    await show();
+    await page.send();
+    destroy();
+    http.to(SEND_PATH)[0]!.answer({ success: true });
+    await settle();
+    expect(log).toContain(`alert ${REPLIED_NOTICE}`);
+    expect(log.at(-1)).toBe('overlay closes');
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 
   it.each([

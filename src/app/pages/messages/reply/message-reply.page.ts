@@ -78,7 +78,9 @@ export class MessageReplyPage {
       if (outcome.kind !== 'done') return void this.failed(overlay);
       this.form.set(clearedForm());
       void this.successAlert.show(REPLIED_NOTICE);
-      void this.nav.pop().finally(() => this.closeOverlay(overlay));
+      // A screen already left has nothing to go back from.
+      if (this.prefill.isAlive) void this.nav.pop().finally(() => this.closeOverlay(overlay));
+      else void this.closeOverlay(overlay);
     });
   }
 

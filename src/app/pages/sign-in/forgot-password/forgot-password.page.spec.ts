@@ -45,4 +45,17 @@ describe('ForgotPasswordPage', () => {
     expect(log).toEqual(['overlay Por favor, Aguarde...', ...steps]);
     expect(page['form']()).toEqual({ email: ' marina ' });
   });
+
+  it('answered after the screen has gone: the toast still shows and the overlay closes, but nothing goes back', async () => {
+    const { page, log, backend } = setUp();
+    page['setEmail']('marina');
+    page['request']();
+    await settle();
+    const call = backend.expectOne(`${environment.apiUrl}apiv1/auth/forgotpassword`);
+    // Destroys the screen with the injector it was created in.
+    TestBed.resetTestingModule();
+    call.flush('{"success":true}');
+    await settle();
+    expect(log).toEqual(['overlay Por favor, Aguarde...', `toast ${SENT}`, 'overlay closed']);
+  });
 });

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 import { HttpService } from '../../../core/http.service';
 import { loadState } from '../../../core/load-state';
 import { LoadingHandle, LoadingOverlay } from '../../../shared/loading-overlay.service';
@@ -27,7 +26,7 @@ export class ForgotPasswordPage {
   private readonly loading = inject(LoadingOverlay);
   private readonly nav = inject(NavController);
 
-  /** Follows the request, so that a reply after the screen has gone does nothing. */
+  /** Follows the request to its end; a screen gone meanwhile goes back no more. */
   private readonly requests = loadState<never>();
 
   protected readonly form = signal({ email: '' });
@@ -38,13 +37,7 @@ export class ForgotPasswordPage {
 
   protected request(): void {
     const overlay = this.loading.open('Por favor, Aguarde...');
-    const call = this.http.call('apiv1/auth/forgotpassword', { ...this.form() }).pipe(
-      // Should the screen go while the call waits, its outcome is dropped and the overlay must not stay.
-      finalize(() => {
-        if (!this.requests.isAlive) void overlay.close();
-      }),
-    );
-    this.requests.follow(call, (outcome) => {
+    this.requests.follow(this.http.call('apiv1/auth/forgotpassword', { ...this.form() }), (outcome) => {
       if (outcome.kind !== 'failed') return void this.afterReply(outcome.kind === 'done', overlay);
       void overlay.close();
       void this.toastKey.show('Não foi possível obter os dados, por favor, tente novamente!');
@@ -54,7 +47,7 @@ export class ForgotPasswordPage {
   private async afterReply(done: boolean, overlay: LoadingHandle): Promise<void> {
     if (done) {
       void this.toastKey.show('A senha provisória foi enviada para o e-mail cadastrado');
-      this.nav.back();
+      if (this.requests.isAlive) this.nav.back();
     } else {
       void this.toastKey.show('Cadastro não encontrado, verifique o login e tente novamente');
     }

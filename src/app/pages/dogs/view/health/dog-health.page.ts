@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { HttpService } from '../../../../core/http.service';
 import { loadState } from '../../../../core/load-state';
 import { StorageService } from '../../../../core/storage.service';
@@ -104,13 +103,7 @@ export class DogHealthPage {
       void this.toastKey.show(VACCINE_FAILED);
       void overlay.close();
     };
-    // Should the tab go while the call waits, its outcome is dropped and the overlay must not stay.
-    const call = this.http.call(VACCINE_PATH, { id, ...dates }).pipe(
-      finalize(() => {
-        if (!this.view.isAlive) void overlay.close();
-      }),
-    );
-    this.view.follow(call, async (outcome) => {
+    this.view.follow(this.http.call(VACCINE_PATH, { id, ...dates }), async (outcome) => {
       if (outcome.kind !== 'done') return failed();
       this.view.update((view) => view && { ...view, vacination: withNewDates(view.vacination, id, dates) });
       await this.successAlert.show(VACCINE_CHANGED);

@@ -1,4 +1,5 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -85,7 +86,10 @@ export class DogTodayPage {
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward });
-    this.marks.follow(forkJoin([timer(START_DELAY_MS), defer(() => this.handOver.record())]), ([, record]) => this.start(record));
+    // The start waits for the record and the delay; a tab gone before then starts nothing.
+    forkJoin([timer(START_DELAY_MS), defer(() => this.handOver.record())])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([, record]) => this.start(record));
     // Readied while the tab waits, once the view is drawn, so that its start does not pay for them:
     // the overlay of the first report and the calendar's month and weekday names, whose first
     // formatting is slow.

@@ -9,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defer, switchMap } from 'rxjs';
+import { EMPTY, defer, switchMap } from 'rxjs';
 import { HttpService } from '../../../../../core/http.service';
 import { loadState } from '../../../../../core/load-state';
 import { StorageService } from '../../../../../core/storage.service';
@@ -50,7 +50,7 @@ export class ProductsModal implements OnInit {
   /** Set by the opener through the modal's component properties, before the modal initialises. */
   id: unknown = null;
 
-  /** The uses; a reply that comes after the modal has closed is dropped. */
+  /** The uses; a reply that comes after the modal has closed draws nothing. */
   private readonly uses = loadState<UseRow[]>();
   protected readonly itens = computed(() => this.uses.value() ?? []);
   protected readonly ready = this.uses.settled;
@@ -59,8 +59,11 @@ export class ProductsModal implements OnInit {
   protected readonly gridCols = GRID_COLS;
 
   ngOnInit(): void {
+    // A modal closed before its call went out sends none; one closed while it loads discards the late reply.
     const load = defer(() => this.storage.get('userData')).pipe(
-      switchMap((user) => this.http.call('apiv1/cachorros/verprodutos', { id: this.id, inst_id: user?.inst_id ?? null })),
+      switchMap((user) =>
+        this.uses.isAlive ? this.http.call('apiv1/cachorros/verprodutos', { id: this.id, inst_id: user?.inst_id ?? null }) : EMPTY,
+      ),
     );
     this.uses.follow(load, (outcome) => {
       // A refused reply is not told apart: its data is shown like any other. A call that did not
