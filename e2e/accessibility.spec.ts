@@ -125,7 +125,9 @@ const SCREENS: ScreenCase[] = [
         open: async ({ page }) => {
           await shown(page, '[data-test=login-email] input').fill('ninguem@exemplo.test');
           await shown(page, '[data-test=login-password] input').fill('errada');
-          await shown(page, '[data-test=sign-in]').click();
+          await shownPage(page)
+            .getByRole('button', { name: /^(Acessar|Sign in)$/ })
+            .click();
           await inFront('ion-toast')(page);
         },
       },
@@ -135,7 +137,9 @@ const SCREENS: ScreenCase[] = [
           await standin.fault({ path: 'apiv1/auth/login', kind: 'delay', ms: 20_000 });
           await shown(page, '[data-test=login-email] input').fill('ninguem@exemplo.test');
           await shown(page, '[data-test=login-password] input').fill('errada');
-          await shown(page, '[data-test=sign-in]').click();
+          await shownPage(page)
+            .getByRole('button', { name: /^(Acessar|Sign in)$/ })
+            .click();
           await inFront('ion-loading')(page);
         },
       },
