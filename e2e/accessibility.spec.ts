@@ -28,6 +28,7 @@ interface ScreenCase {
 const menu = (page: Page) => page.locator('[data-test=side-menu]');
 const shownPage = (page: Page) => page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)');
 const shown = (page: Page, selector: string) => shownPage(page).locator(selector).first();
+const signInButton = (page: Page) => shownPage(page).getByRole('button', { name: /^(Acessar|Sign in)$/ });
 
 async function openMenu(page: Page): Promise<void> {
   await shown(page, '[data-test=menu-button]').click();
@@ -125,9 +126,7 @@ const SCREENS: ScreenCase[] = [
         open: async ({ page }) => {
           await shown(page, '[data-test=login-email] input').fill('ninguem@exemplo.test');
           await shown(page, '[data-test=login-password] input').fill('errada');
-          await shownPage(page)
-            .getByRole('button', { name: /^(Acessar|Sign in)$/ })
-            .click();
+          await signInButton(page).click();
           await inFront('ion-toast')(page);
         },
       },
@@ -137,9 +136,7 @@ const SCREENS: ScreenCase[] = [
           await standin.fault({ path: 'apiv1/auth/login', kind: 'delay', ms: 20_000 });
           await shown(page, '[data-test=login-email] input').fill('ninguem@exemplo.test');
           await shown(page, '[data-test=login-password] input').fill('errada');
-          await shownPage(page)
-            .getByRole('button', { name: /^(Acessar|Sign in)$/ })
-            .click();
+          await signInButton(page).click();
           await inFront('ion-loading')(page);
         },
       },
