@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Creche',
   // Where the production build (`npm run build`) writes the browser files.
   webDir: 'dist/app/browser',
+  // Pinch zoom in the phone's web view, as in a browser: an owner with poor sight enlarges a day report.
+  zoomEnabled: true,
   plugins: {
     // The root hides the splash screen itself once the platform is ready.
     SplashScreen: { launchAutoHide: false },

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { seriousAxeFindings, settle, smallTargets } from './support/accessibility';
+import { axeBarriers, missedTargets, settle, trackMotion } from './support/accessibility';
 import { AppDriver, expect, test } from './support/fixtures';
 import { Standin } from './support/standin';
 
@@ -28,6 +28,7 @@ interface ScreenCase {
 const menu = (page: Page) => page.locator('[data-test=side-menu]');
 const shownPage = (page: Page) => page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden)');
 const shown = (page: Page, selector: string) => shownPage(page).locator(selector).first();
+const signInButton = (page: Page) => shownPage(page).getByRole('button', { name: /^(Acessar|Sign in)$/ });
 
 async function openMenu(page: Page): Promise<void> {
   await shown(page, '[data-test=menu-button]').click();
@@ -125,7 +126,7 @@ const SCREENS: ScreenCase[] = [
         open: async ({ page }) => {
           await shown(page, '[data-test=login-email] input').fill('ninguem@exemplo.test');
           await shown(page, '[data-test=login-password] input').fill('errada');
-          await shown(page, '[data-test=sign-in]').click();
+          await signInButton(page).click();
           await inFront('ion-toast')(page);
         },
       },
@@ -135,7 +136,7 @@ const SCREENS: ScreenCase[] = [
           await standin.fault({ path: 'apiv1/auth/login', kind: 'delay', ms: 20_000 });
           await shown(page, '[data-test=login-email] input').fill('ninguem@exemplo.test');
           await shown(page, '[data-test=login-password] input').fill('errada');
-          await shown(page, '[data-test=sign-in]').click();
+          await signInButton(page).click();
           await inFront('ion-loading')(page);
         },
       },
@@ -320,10 +321,10 @@ const SCREENS: ScreenCase[] = [
   },
 ];
 
-/** What a screen reader and a thumb would stumble on in what is shown now. */
-async function barriers(page: Page): Promise<{ axe: unknown[]; smallTargets: string[] }> {
+/** What a screen reader, a thumb or a zooming eye would stumble on in what is shown now, once it has settled. */
+async function barriers(page: Page): Promise<{ axe: unknown[]; missedTargets: string[] }> {
   await settle(page);
-  return { axe: await seriousAxeFindings(page), smallTargets: await smallTargets(page) };
+  return { axe: await axeBarriers(page), missedTargets: await missedTargets(page) };
 }
 
 for (const [language, locale] of [
@@ -336,11 +337,16 @@ for (const [language, locale] of [
     for (const screen of SCREENS) {
       for (const overlay of [null, ...screen.overlays]) {
         const what = overlay ? `${screen.name}: ${overlay.name}` : screen.name;
-        test(`${what} has no serious or critical barrier and every control is large enough`, async ({ page, app, standin }) => {
+        test(`${what} has no serious or critical barrier and every control takes a press at its centre and around it`, async ({
+          page,
+          app,
+          standin,
+        }) => {
+          await trackMotion(page);
           if (screen.signedIn) await app.seedSignIn(await standin.signIn());
           await screen.open({ page, app, standin });
           if (overlay) await overlay.open({ page, app, standin });
-          expect(await barriers(page)).toEqual({ axe: [], smallTargets: [] });
+          expect(await barriers(page)).toEqual({ axe: [], missedTargets: [] });
         });
       }
     }

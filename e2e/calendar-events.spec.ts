@@ -11,7 +11,7 @@ const agenda = (page: Page) => page.locator('app-calendar-events');
 const events = (page: Page) => agenda(page).locator('[data-test=event]');
 const skeleton = (page: Page) => agenda(page).locator('[data-test=skeleton-card]');
 const emptyCard = (page: Page) => agenda(page).locator('[data-test=empty-result-card]');
-const retryButton = (page: Page) => agenda(page).locator('[data-test=no-internet-retry]');
+const retryButton = (page: Page) => agenda(page).getByRole('button', { name: 'Tentar novamente' });
 const retryPicture = (page: Page) => agenda(page).locator('[data-test=no-internet-picture]');
 const menuEntry = (page: Page) => page.locator('[data-test=side-menu] [data-test=menu-entry][data-target="pages/calendar-events"]');
 

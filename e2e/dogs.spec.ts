@@ -8,7 +8,7 @@ const DOGS = 'apiv1/cachorros';
 
 const cards = (page: Page) => page.locator('app-dogs [data-test=photo-card]');
 const skeleton = (page: Page) => page.locator('app-dogs [data-test=skeleton-list]');
-const retryButton = (page: Page) => page.locator('app-dogs [data-test=no-internet-retry]');
+const retryButton = (page: Page) => page.locator('app-dogs').getByRole('button', { name: 'Tentar novamente' });
 const retryPicture = (page: Page) => page.locator('app-dogs [data-test=no-internet-picture]');
 
 test.describe('dogs list', () => {

@@ -11,7 +11,7 @@ const family = (page: Page) => page.locator('app-family');
 const cards = (page: Page) => family(page).locator('[data-test=photo-card]');
 const card = (page: Page, name: string) => family(page).locator('[data-test=photo-card]', { hasText: name });
 const skeleton = (page: Page) => family(page).locator('[data-test=skeleton-list]');
-const retryButton = (page: Page) => family(page).locator('[data-test=no-internet-retry]');
+const retryButton = (page: Page) => family(page).getByRole('button', { name: 'Tentar novamente' });
 const retryPicture = (page: Page) => family(page).locator('[data-test=no-internet-picture]');
 const parent = (page: Page) => page.locator('app-parent');
 

@@ -155,7 +155,7 @@ test.describe('news feed', () => {
     await standin.fault({ path: FEED, kind: 'http500', times: 1 });
     await app.open('/');
     await openFeed(page);
-    const retry = feed(page).locator('[data-test=no-internet-retry]');
+    const retry = feed(page).getByRole('button', { name: 'Tentar novamente' });
     await expect(retry).toBeVisible();
     await expect(feed(page).locator('app-skeleton-card-list')).toHaveCount(0);
     expect(await app.stored('newsfeed_timestamp')).toBeNull();

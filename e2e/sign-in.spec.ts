@@ -146,7 +146,7 @@ test.describe('sign-in', () => {
     await expect(screen.policy).toHaveText('Privacy Policy');
     await expect(screen.password).toHaveAttribute('placeholder', 'Password');
     await expect(screen.email).toHaveAttribute('placeholder', 'Login');
-    await screen.submit.click();
+    await screen.signInButton.click();
     await expectSignedIn(page, standin, app, 'en');
   });
 
@@ -217,7 +217,7 @@ test.describe('sign-in that does not succeed', () => {
     await expect(toast(page)).toHaveText('Não foi possível obter os dados, por favor, tente novamente!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await nothingStored(app);
-    await screen.submit.click();
+    await screen.signInButton.click();
     await expect(page).toHaveURL(/\/pages\/dogs$/);
   });
 
@@ -279,7 +279,7 @@ test.describe('language choice', () => {
     const screen = new SignInScreen(page);
     await screen.type(login.email, login.password);
     await screen.chooseLanguage('Inglês');
-    await screen.submit.click();
+    await screen.signInButton.click();
     await expect(page).toHaveURL(/\/pages\/dogs$/);
     await expect(page.locator('app-dogs [data-test=page-title]')).toHaveText('Dogs');
 

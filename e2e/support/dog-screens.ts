@@ -5,7 +5,8 @@ export const dogScreens = (page: Page) => {
   /** The dog view being shown; one that is leaving carries data-leaving. */
   const view = page.locator('app-dog-view:not([data-leaving])');
   return {
-    card: (name: string): Locator => page.locator('app-dogs [data-test=photo-card]', { hasText: name }),
+    /** A dog's card, the button named by its caption. */
+    card: (name: string): Locator => page.locator('app-dogs').getByRole('button', { name }),
     view,
     dogName: view.locator('[data-test=dog-name]'),
     thumbnail: view.locator('[data-test=dog-thumbnail]'),

@@ -5,7 +5,10 @@ import { expect } from './fixtures';
 export class SignInScreen {
   readonly email: Locator;
   readonly password: Locator;
+  /** The sign-in button's component, which carries its look. */
   readonly submit: Locator;
+  /** The sign-in button itself, as a screen reader names it in either language. */
+  readonly signInButton: Locator;
   readonly forgot: Locator;
   readonly language: Locator;
   readonly terms: Locator;
@@ -16,6 +19,7 @@ export class SignInScreen {
     this.email = screen.locator('[data-test=login-email] input');
     this.password = screen.locator('[data-test=login-password] input');
     this.submit = screen.locator('[data-test=sign-in]');
+    this.signInButton = screen.getByRole('button', { name: /^(Acessar|Sign in)$/ });
     this.forgot = screen.locator('[data-test=forgot-password]');
     this.language = screen.locator('[data-test=login-language]');
     this.terms = screen.locator('[data-test=open-terms]');
@@ -29,7 +33,7 @@ export class SignInScreen {
 
   async signIn(email: string, password: string): Promise<void> {
     await this.type(email, password);
-    await this.submit.click();
+    await this.signInButton.click();
   }
 
   /** Picks an option of the language choice by its label and confirms with the chooser's OK. */

@@ -34,6 +34,12 @@ describe('the phone build configuration', () => {
     expect(config.appName?.trim()).toBeTruthy();
   });
 
+  it('lets both phones pinch-zoom the web view, which they forbid unless told', () => {
+    expect(config.zoomEnabled).toBe(true);
+    expect(config.android?.zoomEnabled).not.toBe(false);
+    expect(config.ios?.zoomEnabled).not.toBe(false);
+  });
+
   it('has every package the platform layer imports among the app dependencies', () => {
     const imported = packagesImportedByThePlatformLayer();
     // The scan must see the plugins it is here for.
