@@ -9,12 +9,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
  */
 function overlay(tag: string, prefix: string) {
   const element = document.createElement(`test-${tag}`);
-  const app = document.querySelector('ion-app')!;
   const fire = (name: string) => element.dispatchEvent(new CustomEvent(`${prefix}${name}`, { bubbles: true, composed: true }));
   return {
     element,
     present() {
-      app.appendChild(element);
+      document.body.appendChild(element);
       fire('WillPresent');
       outlet().setAttribute('aria-hidden', 'true');
     },
@@ -29,13 +28,15 @@ function overlay(tag: string, prefix: string) {
   };
 }
 
-const outlet = () => document.querySelector('ion-router-outlet')!;
+const outlet = () => document.getElementById('ion-view-container-root')!;
 
 describe('OverlayAccessibilityGuard', () => {
   let opener: HTMLButtonElement;
 
   beforeEach(() => {
-    document.body.innerHTML = '<ion-app><ion-router-outlet><button data-test="opener">open</button><input /></ion-router-outlet></ion-app>';
+    // Plain elements for the app's screens: a real ion-app, once upgraded, fetches code of its own
+    // an idle moment later, which may come after this file's test environment is gone.
+    document.body.innerHTML = '<div id="ion-view-container-root"><button data-test="opener">open</button><input /></div>';
     opener = document.querySelector('[data-test=opener]')!;
     TestBed.inject(OverlayAccessibilityGuard).start();
     opener.focus();
