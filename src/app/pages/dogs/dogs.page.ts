@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
-import { Observable, from, switchMap } from 'rxjs';
-import { AheadOfNeedLoading } from '../../core/ahead-of-need-loading';
+import { Observable, from, of, switchMap } from 'rxjs';
+import { AheadOfNeedLoading, whenIdle } from '../../core/ahead-of-need-loading';
 import { ApiReply, SignedInUser } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
@@ -25,9 +26,6 @@ import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
 import { accountActive } from './account-check';
 import { TranslatePipe } from '@ngx-translate/core';
-
-/** A frame: the longest the skeleton waits for the account check to leave. */
-const SKELETON_LATEST_MS = 16;
 
 /**
  * The family's dogs, after checking that the daycare's and the user's accounts are still active.
@@ -50,7 +48,7 @@ const SKELETON_LATEST_MS = 16;
   styleUrl: './dogs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DogsPage {
+export class DogsPage implements ViewWillEnter {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
@@ -66,26 +64,25 @@ export class DogsPage {
   protected readonly show_chat = signal<unknown>(false);
   protected readonly isTruthy = isTruthy;
   /**
-   * Whether the skeleton may show: drawing it takes long enough to hold back the account check, so
-   * it is drawn once the check is on its way, or a frame after the screen's creation at the latest.
+   * Whether the skeleton may show. Drawing it takes long, so it waits until the screen is about to
+   * show (the page transition waits for the screen's own first drawing) and then for an idle
+   * moment, where it holds back no reply of the account check on its way.
    */
   protected readonly skeleton = signal(false);
 
   constructor() {
     addIcons({ car, 'chatbubbles-outline': chatbubblesOutline });
     this.load();
-    const latest = setTimeout(() => this.skeleton.set(true), SKELETON_LATEST_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(latest));
+  }
+
+  ionViewWillEnter(): void {
+    whenIdle(() => this.skeleton.set(true));
   }
 
   /** The account check, then the dogs; a retry runs both again and keeps the skeleton away. */
   protected load(): void {
     this.dogs.follow(
-      this.postForUser(
-        'apiv1/auth/verify',
-        (user) => ({ id: user?.id }),
-        () => this.skeleton.set(true),
-      ),
+      this.postForUser('apiv1/auth/verify', (user) => ({ id: user?.id })),
       {
         next: (reply) => {
           if (accountActive(reply)) this.loadDogs();
@@ -138,14 +135,12 @@ export class DogsPage {
     this.mainMenu.homeSettled();
   }
 
-  /** A call whose body is built from the stored user when it is sent; `sending` runs as it goes. */
-  private postForUser(path: string, body: (user: SignedInUser | null) => object, sending?: () => void): Observable<ApiReply> {
-    return from(this.storage.get('userData')).pipe(
-      switchMap((user) => {
-        const call = this.http.post(path, body(user));
-        sending?.();
-        return call;
-      }),
-    );
+  /**
+   * A call whose body is built from the stored user when it is sent. The user a sign-in has just
+   * stored is taken at once, so that the call leaves before the screen is drawn.
+   */
+  private postForUser(path: string, body: (user: SignedInUser | null) => object): Observable<ApiReply> {
+    const written = this.storage.written('userData');
+    return (written !== undefined ? of(written) : from(this.storage.get('userData'))).pipe(switchMap((user) => this.http.post(path, body(user))));
   }
 }
