@@ -84,16 +84,26 @@ describe('DogsPage', () => {
     expect(store.values.has('userData') && store.values.has('token')).toBe(true);
   });
 
-  it('draws its skeleton on the first idle moment once it is about to show, not at its creation', async () => {
+  it('draws its skeleton once the dogs call is on its way, not at its creation', async () => {
+    const { page, http, skeletonAtCreation } = await setUp();
+    expect(skeletonAtCreation).toBe(false);
+    expect(page['skeleton']()).toBe(false);
+    http.calls[0]!.answer(ACTIVE);
+    await settle();
+    expect(http.calls.map((c) => c.path)).toEqual([VERIFY, DOGS]);
+    expect(page['skeleton']()).toBe(true);
+  });
+
+  it('draws its skeleton a moment after it starts to show when the account check is slow to answer', async () => {
     vi.useFakeTimers();
     try {
-      const { page, skeletonAtCreation } = await setUp();
-      expect(skeletonAtCreation).toBe(false);
+      const { page } = await setUp();
       await vi.advanceTimersByTimeAsync(1000);
       expect(page['skeleton']()).toBe(false);
       page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(99);
       expect(page['skeleton']()).toBe(false);
-      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(1);
       expect(page['skeleton']()).toBe(true);
     } finally {
       vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -9,7 +9,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
 import { Observable, from, of, switchMap } from 'rxjs';
-import { AheadOfNeedLoading, whenIdle } from '../../core/ahead-of-need-loading';
+import { AheadOfNeedLoading } from '../../core/ahead-of-need-loading';
 import { ApiReply, SignedInUser } from '../../core/api-reply';
 import { HttpService } from '../../core/http.service';
 import { loadState } from '../../core/load-state';
@@ -26,6 +26,9 @@ import { routeDeclared } from '../../shared/route-declared';
 import { SkeletonListComponent } from '../../shared/skeleton-list/skeleton-list.component';
 import { accountActive } from './account-check';
 import { TranslatePipe } from '@ngx-translate/core';
+
+/** When the account check is slow to answer, the skeleton is drawn this long after the screen starts to show. */
+const SKELETON_LATEST_MS = 100;
 
 /**
  * The family's dogs, after checking that the daycare's and the user's accounts are still active.
@@ -64,11 +67,13 @@ export class DogsPage implements ViewWillEnter {
   protected readonly show_chat = signal<unknown>(false);
   protected readonly isTruthy = isTruthy;
   /**
-   * Whether the skeleton may show. Drawing it takes long, so it waits until the screen is about to
-   * show (the page transition waits for the screen's own first drawing) and then for an idle
-   * moment, where it holds back no reply of the account check on its way.
+   * Whether the skeleton may show. Drawing it takes long enough to hold up what it overlaps: the
+   * screen's own first drawing, which the page transition waits for, and the handling of the
+   * account check's reply. So it is drawn once the dogs call is on its way, or SKELETON_LATEST_MS
+   * after the screen started to show when the check is slow.
    */
   protected readonly skeleton = signal(false);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ car, 'chatbubbles-outline': chatbubblesOutline });
@@ -76,7 +81,8 @@ export class DogsPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    whenIdle(() => this.skeleton.set(true));
+    const latest = setTimeout(() => this.skeleton.set(true), SKELETON_LATEST_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(latest));
   }
 
   /** The account check, then the dogs; a retry runs both again and keeps the skeleton away. */
@@ -85,8 +91,12 @@ export class DogsPage implements ViewWillEnter {
       this.postForUser('apiv1/auth/verify', (user) => ({ id: user?.id })),
       {
         next: (reply) => {
-          if (accountActive(reply)) this.loadDogs();
-          else void this.nav.navigateRoot('/pages/login');
+          if (!accountActive(reply)) {
+            void this.nav.navigateRoot('/pages/login');
+            return;
+          }
+          this.loadDogs();
+          this.skeleton.set(true);
         },
         error: () => this.settle(null),
       },
