@@ -33,7 +33,7 @@ const SERVER_DELAY_MS = 50;
 /** The day tab waits this long after its creation before it asks for today's report. */
 const DAY_TAB_WAIT_MS = 1000;
 
-const TARGETS = { scriptsRatio: 1.15, signInBeyondMs: 60, dogCardBeyondMs: 50 };
+const TARGETS = { scriptsRatio: 1.1, signInBeyondMs: 40, dogCardBeyondMs: 50 };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

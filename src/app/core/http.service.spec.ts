@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { buildEnvironment, environment } from '../environment';
-import { appTestProviders } from '../testing/app-test-providers';
+import { appTestProviders, seededStore } from '../testing/app-test-providers';
 import { settle } from '../testing/settle';
 import { CALL_TIME_LIMIT_MS, HttpService } from './http.service';
 import { LanguageService } from './language.service';
@@ -52,6 +52,28 @@ describe('HttpService', () => {
     await settle();
     backend.expectOne(`${API}apiv1/push/register&token=fresh&lang=en`).flush('{"success":true}');
     expect(await reply).toEqual({ success: true });
+  });
+
+  it.each([
+    ['without token', 'apiv1/auth/verify', {}, `${API}apiv1/auth/verify`],
+    ['with the token handed in', 'apiv1/push/register', { token: 'fresh' }, `${API}apiv1/push/register&token=fresh&lang=pt`],
+    ['with the token this run stored', 'apiv1/cachorros', {}, `${API}apiv1/cachorros&token=tk-now&lang=pt`],
+  ])("sends a call %s at once, in the caller's task", (_case, path, options, url) => {
+    const { http, storage, backend } = setUp();
+    void storage.store('token', 'tk-now');
+    http.post(path, {}, options).subscribe();
+    backend.expectOne(url).flush('{"success":1}');
+  });
+
+  it('reads a token stored before this run from the device before sending', async () => {
+    TestBed.configureTestingModule({ providers: appTestProviders({ store: seededStore({ token: 'tk-earlier' }) }) });
+    const http = TestBed.inject(HttpService);
+    const backend = TestBed.inject(HttpTestingController);
+    const reply = firstValueFrom(http.post('apiv1/cachorros', {}));
+    expect(backend.match(() => true)).toHaveLength(0);
+    await settle();
+    backend.expectOne(`${environment.apiUrl}apiv1/cachorros&token=tk-earlier&lang=pt`).flush('{"success":1}');
+    expect(await reply).toEqual({ success: 1 });
   });
 
   it('reads the token again for every call', async () => {

@@ -63,7 +63,9 @@ export class HttpService {
    * could not be read; then completes.
    */
   post<T = unknown>(path: string, body: object, options: PostOptions = {}): Observable<ApiReply<T>> {
-    return from(this.address(path, options)).pipe(
+    // A call whose address needs no read of the device goes out at once, in the caller's task.
+    const known = this.knownAddress(path, options);
+    return (known !== null ? of(known) : from(this.address(path, options))).pipe(
       switchMap((url) => this.http.post(url, body, { responseType: 'text' }).pipe(timeout(CALL_TIME_LIMIT_MS))),
       map((text) => parseReply(text) as ApiReply<T>),
     );
@@ -80,10 +82,18 @@ export class HttpService {
 
   /** The full address of a call; the token and the language go unencoded, as the server expects. */
   private async address(path: string, options: PostOptions = {}): Promise<string> {
-    const base = this.env.apiUrl + path;
-    if (OPEN_PATHS.has(path)) return base;
-    const token = options.token ?? (await this.storage.get('token'));
-    return `${base}&token=${token ?? ''}&lang=${this.language.getLanguage()}`;
+    return this.knownAddress(path, options) ?? this.signed(path, await this.storage.get('token'));
+  }
+
+  /** The address when no read of the device is needed for it: no token, one handed in or one this run stored; else null. */
+  private knownAddress(path: string, options: PostOptions): string | null {
+    if (OPEN_PATHS.has(path)) return this.env.apiUrl + path;
+    const token = options.token ?? this.storage.written('token');
+    return token === undefined ? null : this.signed(path, token);
+  }
+
+  private signed(path: string, token: string | null): string {
+    return `${this.env.apiUrl + path}&token=${token ?? ''}&lang=${this.language.getLanguage()}`;
   }
 
   /**

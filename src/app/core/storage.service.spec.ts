@@ -68,6 +68,39 @@ describe('StorageService', () => {
     await storage.store('dogId', 2);
     expect(await storage.get('dogId')).toBe(2);
   });
+
+  it('tells at once what this run wrote, also before the write is done, and nothing it did not write', async () => {
+    const backend = new MemoryKeyValueStore((op) => (op === 'set' ? 30 : 1)).seed({ token: 'earlier' });
+    const storage = storageWith(backend);
+    expect(storage.written('token')).toBeUndefined();
+    void storage.store('token', 'now');
+    expect(storage.written('token')).toBe('now');
+    void storage.removeStorageItem('token');
+    expect(storage.written('token')).toBeNull();
+    const user = { id: 7, family_id: 3, inst_id: null, inst_name: 'Creche', name_first: 'Ana', name_last: 'Lima', image: null };
+    void storage.store('userData', user);
+    const copy = storage.written('userData');
+    expect(copy).toEqual(user);
+    expect(copy).not.toBe(user);
+    expect(await storage.get('token')).toBeNull();
+  });
+
+  it('forgets a write that failed, unless a later one was issued meanwhile', async () => {
+    const backend = new MemoryKeyValueStore();
+    let failing = true;
+    const flaky = Object.assign(Object.create(backend) as MemoryKeyValueStore, {
+      set: (key: string, value: string) => (failing && value === '"lost"' ? Promise.reject(new Error('disk full')) : backend.set(key, value)),
+    });
+    const storage = storageWith(flaky);
+    await expect(storage.store('token', 'lost')).rejects.toThrow('disk full');
+    expect(storage.written('token')).toBeUndefined();
+    const lost = storage.store('token', 'lost');
+    void storage.store('token', 'kept');
+    await expect(lost).rejects.toThrow('disk full');
+    expect(storage.written('token')).toBe('kept');
+    failing = false;
+    expect(await storage.get('token')).toBe('kept');
+  });
 });
 
 describe('StorageService key types', () => {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LanguageService } from '../../core/language.service';
 import { LoginPage } from './login.page';
@@ -19,7 +18,6 @@ function setUp(deviceLanguage = 'en') {
       { provide: LanguageService, useValue: languages },
       { provide: MenuController, useValue: menu },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: {} },
       { provide: Session, useValue: signIn },
       { provide: LoadingOverlay, useValue: loading },
     ],

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,6 +11,7 @@ import { MainMenu } from '../../core/main-menu';
 import { Session, SignInForm } from '../../core/session.service';
 import { LoadingOverlay } from '../../shared/loading-overlay.service';
 import { ChoiceFieldComponent } from '../../shared/choice-field/choice-field.component';
+import { ModalOverlay } from '../../shared/modal-overlay.service';
 import { ClearOnEditDirective } from './clear-on-edit.directive';
 
 @Component({
@@ -25,7 +25,7 @@ export class LoginPage implements ViewWillEnter {
   private readonly languages = inject(LanguageService);
   private readonly menu = inject(MainMenu);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlay);
   private readonly session = inject(Session);
   private readonly loading = inject(LoadingOverlay);
 
@@ -67,13 +67,16 @@ export class LoginPage implements ViewWillEnter {
     void this.nav.navigateForward('pages/forgot-password');
   }
 
+  // A legal text's code and the modal's code are fetched on its tap, both at once.
   protected async terms(): Promise<void> {
+    this.modals.prefetch();
     const { TermsAndConditionsPage } = await import('../../legal/terms-and-conditions.page');
     const modal = await this.modals.create({ component: TermsAndConditionsPage });
     await modal.present();
   }
 
   protected async policy(): Promise<void> {
+    this.modals.prefetch();
     const { PolicyPage } = await import('../../legal/policy.page');
     const modal = await this.modals.create({ component: PolicyPage });
     await modal.present();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlay } from '../modal-overlay.service';
 import { PhotoService } from './photo.service';
 
 describe('PhotoService', () => {
@@ -8,7 +8,7 @@ describe('PhotoService', () => {
   function setUp() {
     const present = vi.fn(async () => undefined);
     const create = vi.fn(async () => ({ present }));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ModalOverlay, useValue: { create, prefetch: vi.fn() } }] });
     return { photos: TestBed.inject(PhotoService), create, present };
   }
 

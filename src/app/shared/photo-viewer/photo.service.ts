@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlay } from '../modal-overlay.service';
 
 import type { PhotoViewerOptions } from './photo-viewer-options';
 
@@ -8,11 +8,12 @@ export type { PhotoViewerOptions };
 /** Shows a picture full screen above the app. */
 @Injectable({ providedIn: 'root' })
 export class PhotoService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlay);
 
   async openImage(url: string, title: string, options: PhotoViewerOptions): Promise<void> {
     if (!url) return;
-    // The viewer is only fetched once a picture is first opened.
+    // The viewer and the modal's code are only fetched once a picture is first opened, both at once.
+    this.modals.prefetch();
     const { PhotoViewerComponent } = await import('./photo-viewer.component');
     const modal = await this.modals.create({
       component: PhotoViewerComponent,

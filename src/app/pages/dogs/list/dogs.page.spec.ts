@@ -84,25 +84,46 @@ describe('DogsPage', () => {
     expect(store.values.has('userData') && store.values.has('token')).toBe(true);
   });
 
-  it('draws its skeleton once the account check has left, not before', async () => {
+  it('draws its skeleton once the dogs call is on its way, not at its creation', async () => {
     const { page, http, skeletonAtCreation } = await setUp();
     expect(skeletonAtCreation).toBe(false);
-    expect(http.calls).toHaveLength(1);
+    expect(page['skeleton']()).toBe(false);
+    http.calls[0]!.answer(ACTIVE);
+    await settle();
+    expect(http.calls.map((c) => c.path)).toEqual([VERIFY, DOGS]);
     expect(page['skeleton']()).toBe(true);
   });
 
-  it('draws its skeleton a frame after its creation at the latest, when the store is slow to give the user', async () => {
+  it('draws its skeleton a moment after it starts to show when the account check is slow to answer', async () => {
     vi.useFakeTimers();
     try {
-      const { page, http } = await setUp([], 100);
-      await vi.advanceTimersByTimeAsync(16);
-      expect(http.calls).toHaveLength(0);
+      const { page } = await setUp();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(page['skeleton']()).toBe(false);
+      page.ionViewWillEnter();
+      await vi.advanceTimersByTimeAsync(99);
+      expect(page['skeleton']()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
       expect(page['skeleton']()).toBe(true);
-      await vi.advanceTimersByTimeAsync(100);
-      expect(http.calls.map((c) => c.path)).toEqual([VERIFY]);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('sends the account check while it is being created when this run has just stored the user, and reads the store otherwise', async () => {
+    const stored = await setUp();
+    // The seeded user was stored before this run: the check waits for the store's answer.
+    expect(stored.http.calls.map((c) => [c.path, c.body])).toEqual([[VERIFY, { id: 101 }]]);
+    TestBed.resetTestingModule();
+
+    const { http } = await setUp();
+    const storage = TestBed.inject(StorageService);
+    void storage.store('userData', { id: 202, family_id: 66, inst_id: 7, inst_name: 'Creche', name_first: 'Ana', name_last: 'Lima', image: null });
+    const page = TestBed.runInInjectionContext(() => new DogsPage());
+    expect(http.calls.slice(1).map((c) => [c.path, c.body])).toEqual([[VERIFY, { id: 202 }]]);
+    http.calls[1]!.answer(ACTIVE);
+    expect(http.calls.slice(2).map((c) => [c.path, c.body])).toEqual([[DOGS, { family_id: 66 }]]);
+    expect(page['ready']()).toBe(false);
   });
 
   it.each([

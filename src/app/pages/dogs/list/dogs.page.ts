@@ -5,9 +5,10 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { car, chatbubblesOutline } from 'ionicons/icons';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, of, switchMap } from 'rxjs';
 import { AheadOfNeedLoading } from '../../../core/ahead-of-need-loading';
 import { SignedInUser } from '../../../core/api-reply';
 import { HttpService } from '../../../core/http.service';
@@ -27,8 +28,8 @@ import { accountActive } from './account-check';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ReplyOutcome } from '../../../core/reply-outcome';
 
-/** A frame: the longest the skeleton waits for the account check to leave. */
-const SKELETON_LATEST_MS = 16;
+/** When the account check is slow to answer, the skeleton is drawn this long after the screen starts to show. */
+const SKELETON_LATEST_MS = 100;
 
 /**
  * The family's dogs, after checking that the daycare's and the user's accounts are still active.
@@ -51,7 +52,7 @@ const SKELETON_LATEST_MS = 16;
   styleUrl: './dogs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DogsPage {
+export class DogsPage implements ViewWillEnter {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
@@ -67,30 +68,36 @@ export class DogsPage {
   protected readonly show_chat = signal<unknown>(false);
   protected readonly isTruthy = isTruthy;
   /**
-   * Whether the skeleton may show: drawing it takes long enough to hold back the account check, so
-   * it is drawn once the check is on its way, or a frame after the screen's creation at the latest.
+   * Whether the skeleton may show. Drawing it takes long enough to hold up what it overlaps: the
+   * screen's own first drawing, which the page transition waits for, and the handling of the
+   * account check's reply. So it is drawn once the dogs call is on its way, or SKELETON_LATEST_MS
+   * after the screen started to show when the check is slow.
    */
   protected readonly skeleton = signal(false);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ car, 'chatbubbles-outline': chatbubblesOutline });
     this.load();
+  }
+
+  ionViewWillEnter(): void {
     const latest = setTimeout(() => this.skeleton.set(true), SKELETON_LATEST_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(latest));
+    this.destroyRef.onDestroy(() => clearTimeout(latest));
   }
 
   /** The account check, then the dogs; a retry runs both again and keeps the skeleton away. */
   protected load(): void {
     this.dogs.follow(
-      this.postForUser(
-        'apiv1/auth/verify',
-        (user) => ({ id: user?.id }),
-        () => this.skeleton.set(true),
-      ),
+      this.postForUser('apiv1/auth/verify', (user) => ({ id: user?.id })),
       (outcome) => {
-        if (outcome.kind === 'failed') this.settle(null);
-        else if (accountActive(outcome.reply)) this.loadDogs();
-        else void this.nav.navigateRoot('/pages/login');
+        if (outcome.kind === 'failed') return this.settle(null);
+        if (!accountActive(outcome.reply)) {
+          void this.nav.navigateRoot('/pages/login');
+          return;
+        }
+        this.loadDogs();
+        this.skeleton.set(true);
       },
     );
   }
@@ -137,14 +144,12 @@ export class DogsPage {
     this.mainMenu.homeSettled();
   }
 
-  /** A call whose body is built from the stored user when it is sent; `sending` runs as it goes. */
-  private postForUser(path: string, body: (user: SignedInUser | null) => object, sending?: () => void): Observable<ReplyOutcome> {
-    return from(this.storage.get('userData')).pipe(
-      switchMap((user) => {
-        const call = this.http.call(path, body(user));
-        sending?.();
-        return call;
-      }),
-    );
+  /**
+   * A call whose body is built from the stored user when it is sent. The user a sign-in has just
+   * stored is taken at once, so that the call leaves before the screen is drawn.
+   */
+  private postForUser(path: string, body: (user: SignedInUser | null) => object): Observable<ReplyOutcome> {
+    const written = this.storage.written('userData');
+    return (written !== undefined ? of(written) : from(this.storage.get('userData'))).pipe(switchMap((user) => this.http.call(path, body(user))));
   }
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import en from '../../../../../assets/i18n/en.json';
 import pt from '../../../../../assets/i18n/pt.json';
 import { translationTestProviders } from '../../../../testing/app-test-providers';
 import { DogProfileRecord } from '../dog-profile-record';
 import { DogRecordHandOver } from '../dog-record-hand-over';
 import { settle } from '../../../../testing/settle';
+import { ModalOverlay } from '../../../../shared/modal-overlay.service';
 import { DogInfoPage } from './dog-info.page';
 import { ProductsModal } from './products-modal/products-modal';
 
@@ -44,13 +44,10 @@ async function setUp(language: 'pt' | 'en' = 'pt') {
   const presented: unknown[] = [];
   const modals = {
     create: vi.fn(async (options: unknown) => ({ present: vi.fn(async () => presented.push(options)) })),
+    prefetch: vi.fn(),
   };
   TestBed.configureTestingModule({
-    providers: [
-      DogRecordHandOver,
-      ...translationTestProviders({ language, translations: { pt, en } }),
-      { provide: ModalController, useValue: modals },
-    ],
+    providers: [DogRecordHandOver, ...translationTestProviders({ language, translations: { pt, en } }), { provide: ModalOverlay, useValue: modals }],
   });
   const handOver = TestBed.inject(DogRecordHandOver);
   const fixture = TestBed.createComponent(DogInfoPage);

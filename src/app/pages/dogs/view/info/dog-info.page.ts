@@ -9,9 +9,10 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { whenIdle } from '../../../../core/ahead-of-need-loading';
 import { loadState } from '../../../../core/load-state';
+import { ModalOverlay } from '../../../../shared/modal-overlay.service';
 import { DogRecordHandOver } from '../dog-record-hand-over';
 import { DogInfoView, EMPTY_INFO_VIEW, dogInfoView } from './dog-info-rules';
 import { ProductsModal } from './products-modal/products-modal';
@@ -38,7 +39,7 @@ import { farCheckCircle, farTimesCircle } from './regular-circle-icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DogInfoPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlay);
 
   private readonly record = loadState<DogInfoView>();
   protected readonly view = computed(() => this.record.value() ?? EMPTY_INFO_VIEW);
@@ -52,6 +53,8 @@ export class DogInfoPage {
       () => handOver.record(),
       (record) => this.record.loaded(dogInfoView(record)),
     );
+    // A package's usage opens in a modal: its code comes while the tab shows.
+    whenIdle(() => this.modals.prefetch());
   }
 
   /** Opens the usage of one package over the tab; what the modal hands back is not used. */
