@@ -51,12 +51,17 @@ function setUp(stored: Record<string, unknown> = {}, device: () => Promise<Devic
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
     ],
   });
+  // Asked for, not fetched: a fetch of the dogs list's or the side menu's code would finish after the test has ended.
+  const fetchedAhead = [
+    vi.spyOn(TestBed.inject(AheadOfNeedLoading), 'fetchAhead').mockImplementation(() => undefined),
+    vi.spyOn(TestBed.inject(MainMenu), 'fetchAhead').mockImplementation(() => undefined),
+  ];
   const storage = TestBed.inject(StorageService);
   const realStore = storage.store.bind(storage);
   const realRemove = storage.removeStorageItem.bind(storage);
   vi.spyOn(storage, 'store').mockImplementation((key, value) => (log.push(`store ${key}`), realStore(key, value)));
   vi.spyOn(storage, 'removeStorageItem').mockImplementation((key) => (log.push(`remove ${key}`), realRemove(key)));
-  return { session: TestBed.inject(Session), backend: TestBed.inject(HttpTestingController), store, log };
+  return { session: TestBed.inject(Session), backend: TestBed.inject(HttpTestingController), store, log, fetchedAhead };
 }
 
 const read = (store: MemoryKeyValueStore, key: string) => {
@@ -161,12 +166,7 @@ describe('Session sign-in', () => {
   });
 
   it('fetches ahead, when asked, the code a sign-in shows: overlay, toasts, dogs list and side menu', () => {
-    const { session } = setUp();
-    const fetched = [
-      // Asked for, not fetched: a fetch would finish after the test has ended.
-      vi.spyOn(TestBed.inject(AheadOfNeedLoading), 'fetchAhead').mockImplementation(() => undefined),
-      vi.spyOn(TestBed.inject(MainMenu), 'fetchAhead').mockImplementation(() => undefined),
-    ];
+    const { session, fetchedAhead: fetched } = setUp();
     session.prepareSignIn();
     expect(TestBed.inject(LoadingOverlay).prefetch).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(ToastService).prefetch).toHaveBeenCalledTimes(1);
