@@ -49,6 +49,11 @@ function setUp(stored: Record<string, unknown> = {}, device: () => Promise<Devic
       { provide: NavController, useValue: { navigateRoot: vi.fn(async (url: string) => (log.push(`root ${url}`), true)) } },
     ],
   });
+  // Asked for, not fetched: a fetch of the dogs list's or the side menu's code would finish after the test has ended.
+  const fetchedAhead = [
+    vi.spyOn(TestBed.inject(AheadOfNeedLoading), 'fetchAhead').mockImplementation(() => undefined),
+    vi.spyOn(TestBed.inject(MainMenu), 'fetchAhead').mockImplementation(() => undefined),
+  ];
   const storage = TestBed.inject(StorageService);
   const realStore = storage.store.bind(storage);
   const realRemove = storage.removeStorageItem.bind(storage);
@@ -57,7 +62,7 @@ function setUp(stored: Record<string, unknown> = {}, device: () => Promise<Devic
   const session = TestBed.inject(Session);
   /** Signs in as the sign-in screen does: under its overlay, opened at the tap. */
   const signIn = (form: typeof FORM) => session.signIn(form, (log.push('overlay Por favor, Aguarde...'), overlay));
-  return { session, signIn, backend: TestBed.inject(HttpTestingController), store, log };
+  return { session, signIn, backend: TestBed.inject(HttpTestingController), store, log, fetchedAhead };
 }
 
 const read = (store: MemoryKeyValueStore, key: string) => {
@@ -162,12 +167,7 @@ describe('Session sign-in', () => {
   });
 
   it('fetches ahead, when asked, the code a sign-in shows: toasts, dogs list and side menu', () => {
-    const { session } = setUp();
-    const fetched = [
-      // Asked for, not fetched: a fetch would finish after the test has ended.
-      vi.spyOn(TestBed.inject(AheadOfNeedLoading), 'fetchAhead').mockImplementation(() => undefined),
-      vi.spyOn(TestBed.inject(MainMenu), 'fetchAhead').mockImplementation(() => undefined),
-    ];
+    const { session, fetchedAhead: fetched } = setUp();
     session.prepareSignIn();
     expect(TestBed.inject(ToastService).prefetch).toHaveBeenCalledTimes(1);
     expect(fetched.map((spy) => spy.mock.calls)).toEqual([[['dogs']], [[]]]);

@@ -110,6 +110,19 @@ describe('DogsPage', () => {
     }
   });
 
+  it('draws the cards in the task of the dogs reply, not on a later pass', async () => {
+    const { http } = await setUp();
+    const fixture = TestBed.createComponent(DogsPage);
+    fixture.autoDetectChanges();
+    await settle();
+    const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('[data-test=photo-card]');
+    // The screen set up first made the first call; this one's check comes second.
+    http.calls[1]!.answer(ACTIVE);
+    await settle();
+    http.calls[2]!.answer({ success: true, data: [THOR] });
+    expect(cards()).toHaveLength(1);
+  });
+
   it('sends the account check while it is being created when this run has just stored the user, and reads the store otherwise', async () => {
     const stored = await setUp();
     // The seeded user was stored before this run: the check waits for the store's answer.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -60,6 +60,7 @@ export class DogsPage implements ViewWillEnter {
   private readonly opener = inject(DogOpener);
   private readonly ahead = inject(AheadOfNeedLoading);
   private readonly mainMenu = inject(MainMenu);
+  private readonly app = inject(ApplicationRef);
 
   /** The cards; failed after a load that did not get through or whose reply held no list. */
   protected readonly dogs = loadState<DogListItem[]>();
@@ -130,6 +131,8 @@ export class DogsPage implements ViewWillEnter {
         this.show_chat.set(reply['show_chat']);
         const list = recordList<DogListItem>(reply.data);
         this.settle(list);
+        // The list is what the user waits for: drawn at once, not on the next scheduled pass.
+        this.app.tick();
         // A dog's card is what the user taps next: its view is fetched while the list is read.
         if (list && list.length > 0) this.ahead.fetchAhead('dog-view');
       },
